@@ -1,0 +1,1 @@
+// Shared test setup: library mocks that the Android code path needs under Jest.
