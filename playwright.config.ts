@@ -1,6 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
 const executablePath = process.env.CHROMIUM_PATH || undefined;
+// Ports and build folder are settable so several runs can share one machine; the web build
+// must have been made with EXPO_PUBLIC_DEV_HOST pointing at the same dev-server port.
+const apiPort = Number(process.env.DEV_SERVER_PORT ?? 8085);
+const appPort = Number(process.env.APP_PORT ?? 8081);
+const appDir = process.env.APP_DIST ?? 'dist';
+const devServerUrl = `http://127.0.0.1:${apiPort}`;
 
 export default defineConfig({
   testDir: './e2e',
@@ -10,7 +16,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:8081',
+    baseURL: `http://127.0.0.1:${appPort}`,
     headless: true,
     viewport: { width: 412, height: 860 },
     launchOptions: {
@@ -20,8 +26,9 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: 'npx tsx dev-server/index.ts --app dist',
-    url: 'http://127.0.0.1:8085/health',
+    command: `npx tsx dev-server/index.ts --app ${appDir}`,
+    url: `${devServerUrl}/health`,
+    env: { DEV_SERVER_PORT: String(apiPort), APP_PORT: String(appPort) },
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
   },

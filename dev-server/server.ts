@@ -5,6 +5,8 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 
 import { registerControl } from './control';
+import { registerCore } from './core';
+import { registerFleet } from './fleet';
 import { createState, type DevState } from './state';
 
 export interface DevServerOptions {
@@ -22,6 +24,8 @@ export async function buildApi(state: DevState): Promise<FastifyInstance> {
   });
   await app.register(formbody);
   registerControl(app, state);
+  registerCore(app, state);
+  registerFleet(app, state);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Runs end-to-end tests on its own ports and build folder, so several runs can share a machine.
+# Usage: scripts/e2e-local.sh PORT_BASE [playwright args...]   (uses PORT_BASE for dev-server, +1 for the app)
+set -euo pipefail
+cd "$(dirname "$0")/.."
+base="$1"; shift
+export DEV_SERVER_PORT="$base" APP_PORT="$((base + 1))" APP_DIST="dist-$base"
+export EXPO_PUBLIC_DEV_HOST="http://127.0.0.1:$base" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"; export CHROMIUM_PATH
+if [ -z "${SKIP_BUILD:-}" ]; then
+  CI=1 npx expo export --platform web --output-dir "$APP_DIST" --clear > "/tmp/web-build-$base.log" 2>&1 || { tail -40 "/tmp/web-build-$base.log"; exit 1; }
+fi
+CI=1 npx playwright test "$@"
