@@ -1,4 +1,5 @@
-// The stand-in servers' state: reset and seeded by tests through the control API.
+// The stand-in servers' shared state: the request log, injected faults, and the reset hooks
+// through which each area (core, fleet, ...) resets its own state.
 export interface LoggedRequest {
   at: number;
   method: string;
@@ -21,13 +22,16 @@ export interface Fault {
 export interface DevState {
   log: LoggedRequest[];
   faults: Fault[];
+  /** Each area registers a function that puts its own state back to the seeded start. */
+  resetHooks: (() => void)[];
 }
 
 export function createState(): DevState {
-  return { log: [], faults: [] };
+  return { log: [], faults: [], resetHooks: [] };
 }
 
 export function resetState(state: DevState): void {
-  const fresh = createState();
-  Object.assign(state, fresh);
+  state.log = [];
+  state.faults = [];
+  for (const hook of state.resetHooks) hook();
 }
