@@ -1,16 +1,37 @@
 // Control API for tests: reset, seed, faults and the request log. Loopback only.
 import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
 
-import { resetState, type DevState, type Fault } from './state';
+import { releaseHanging, resetState, type DevState } from './state';
+
+const faultSchema = z.object({
+  route: z.string().min(1),
+  kind: z.enum(['status', 'slow', 'hang', 'expiredToken', 'body']),
+  status: z.number().int().min(100).max(599).optional(),
+  delayMs: z.number().min(0).optional(),
+  body: z.unknown().optional(),
+  times: z.number().int().positive().optional(),
+});
+
+const logQuery = z.object({ path: z.string().optional(), method: z.string().optional() });
+
+export function isLoopback(ip: string): boolean {
+  return ip === '127.0.0.1' || ip === '::1' || ip.startsWith('::ffff:127.');
+}
 
 export function registerControl(app: FastifyInstance, state: DevState) {
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/__control')) {
       const ip = req.socket.remoteAddress ?? '';
-      if (!(ip === '127.0.0.1' || ip === '::1' || ip.startsWith('::ffff:127.'))) {
+      if (!isLoopback(ip)) {
         return reply.code(403).send({ error: 'control API listens on loopback only' });
       }
     }
+  });
+
+  // Held requests must not keep the process (or a test's close) waiting.
+  app.addHook('preClose', async () => {
+    releaseHanging(state);
   });
 
   app.addHook('preHandler', async (req, reply) => {
@@ -30,8 +51,9 @@ export function registerControl(app: FastifyInstance, state: DevState) {
     }
     switch (fault.kind) {
       case 'hang':
-        await new Promise(() => undefined);
-        return;
+        // Never answers on its own; a reset or closing the server lets it end.
+        await new Promise<void>((resolve) => state.hanging.add(resolve));
+        return reply.code(503).send({ error: 'released' });
       case 'slow':
         await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
         return;
@@ -51,13 +73,23 @@ export function registerControl(app: FastifyInstance, state: DevState) {
     resetState(state);
     return { ok: true };
   });
-  app.post('/__control/fault', async (req) => {
-    state.faults.push(req.body as Fault);
+  app.post('/__control/fault', async (req, reply) => {
+    const parsed = faultSchema.safeParse(req.body);
+    if (!parsed.success) return reply.code(400).send({ error: 'invalid fault', issues: parsed.error.issues });
+    state.faults.push(parsed.data);
     return { ok: true };
   });
   app.delete('/__control/fault', async () => {
     state.faults = [];
+    releaseHanging(state);
     return { ok: true };
   });
-  app.get('/__control/log', async () => state.log);
+  app.get('/__control/log', async (req) => {
+    const q = logQuery.safeParse(req.query);
+    const path = q.success ? q.data.path : undefined;
+    const method = q.success ? q.data.method?.toUpperCase() : undefined;
+    return state.log.filter(
+      (entry) => (!path || entry.url.startsWith(path)) && (!method || entry.method === method),
+    );
+  });
 }

@@ -24,13 +24,23 @@ export interface DevState {
   faults: Fault[];
   /** Each area registers a function that puts its own state back to the seeded start. */
   resetHooks: (() => void)[];
+  /** Requests held open by a "hang" fault; each function lets its request end. */
+  hanging: Set<() => void>;
 }
 
 export function createState(): DevState {
-  return { log: [], faults: [], resetHooks: [] };
+  return { log: [], faults: [], resetHooks: [], hanging: new Set() };
+}
+
+/** Lets every request held by a "hang" fault end (it then answers 503). */
+export function releaseHanging(state: DevState): void {
+  const pending = [...state.hanging];
+  state.hanging.clear();
+  for (const release of pending) release();
 }
 
 export function resetState(state: DevState): void {
+  releaseHanging(state);
   state.log = [];
   state.faults = [];
   for (const hook of state.resetHooks) hook();

@@ -1,9 +1,52 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { DialogHost } from './dialogs';
+import { navigationRef } from './navigation/navigationRef';
+import { useRouteRecording } from './navigation/routeRecording';
+import { Router } from './navigation/Router';
+import { installNotificationListeners } from './push';
+import { startRemoteConfig } from './remoteConfig/startup';
+import { store, useAppDispatch, type AppStore } from './store/store';
+
+function AppNavigation() {
+  const dispatch = useAppDispatch();
+  const recorder = useRouteRecording(dispatch);
+
+  // Runs after the router's own start-up effects.
+  useEffect(() => {
+    const removeListeners = installNotificationListeners(dispatch);
+    void startRemoteConfig(dispatch);
+    return removeListeners;
+  }, [dispatch]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="app-root">Larnex Yzo</Text>
-    </View>
+    // No linking: credentials and codes passed as route parameters never reach the address bar.
+    <NavigationContainer ref={navigationRef} onReady={recorder.onReady} onStateChange={recorder.onStateChange}>
+      <Router />
+      <DialogHost />
+    </NavigationContainer>
   );
 }
+
+export function AppRoot({ appStore = store }: { appStore?: AppStore }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={appStore}>
+          <AppNavigation />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default function App() {
+  return <AppRoot />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

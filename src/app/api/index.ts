@@ -1,0 +1,11 @@
+export * from './apiCall';
+export * from './apiError';
+export * from './constants';
+export * from './errors';
+export * from './fetchApiCall';
+export * from './http';
+export * from './renewal';
+export * from './signInLog';
+export * from './tokenRequest';
+export { recordableUrl, requestDataText, withoutSecrets } from './requestData';
+export { breadcrumb, setCrashUserId } from './telemetry';

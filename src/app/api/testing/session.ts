@@ -1,0 +1,41 @@
+// Puts the store into a known session for a test.
+import { builtInSnapshot } from '../../remoteConfig/defaults';
+import { dispatch } from '../../session/dispatch';
+import { LOG_IN, LOG_OUT, SET_REMOTE_CONFIG } from '../../store';
+import type { RemoteConfigSnapshot } from '../../remoteConfig/defaults';
+
+export const TEST_REMOTE_CONFIG = {
+  apiIdentityCorvane: 'https://id.test/identity',
+  apiUrlNewCorvane: 'https://api.test/api',
+  apiUrlOldCorvane: 'https://old.test/api',
+  basicAuth: 'c3luYzpzeW5jLXNlY3JldA==',
+} as const;
+
+export function useRemoteConfig(overrides: Partial<RemoteConfigSnapshot> = TEST_REMOTE_CONFIG): void {
+  dispatch({ type: SET_REMOTE_CONFIG, payload: { ...builtInSnapshot(), ...overrides } });
+}
+
+export function signedOut(): void {
+  dispatch({
+    type: LOG_OUT,
+    token: undefined,
+    email: '',
+    authFailed: false,
+    encryptedPsswd: '',
+    termsAccepted: false,
+    language: 'en',
+  });
+}
+
+export function signedIn(email: string, token: string, password: string): void {
+  dispatch({
+    type: LOG_IN,
+    token,
+    email,
+    authFailed: false,
+    encryptedPsswd: password,
+    termsAccepted: true,
+    shouldAcceptTerms: false,
+    networkError: false,
+  });
+}

@@ -1,0 +1,75 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { subscribeNetworkStatus } from '../../platform/network';
+import { NetworkError } from '../../ui';
+import { updateAppVersion } from '../remoteConfig/version';
+import { getProfileInfo } from '../session';
+import { setNetworkStatus } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store/store';
+import type { AppState } from '../store/types';
+import { navigateWhenReachable } from './navigationRef';
+import { loadStorageData, setInitialMapMode, setInitialMode, setInitialVehicleMenuSort } from './restores';
+import { LoginStack, SignedInStack } from './stacks';
+
+const barStyles: readonly StatusBarStyle[] = ['default', 'light-content', 'dark-content'];
+const barStyleOf = (text: string): StatusBarStyle =>
+  barStyles.includes(text as StatusBarStyle) ? (text as StatusBarStyle) : 'default';
+
+export function Router() {
+  const dispatch = useAppDispatch();
+  const appStore = useStore<AppState>();
+  const loading = useAppSelector((state) => state.loading);
+  const token = useAppSelector((state) => state.user.token);
+  const screen = useAppSelector((state) => state.screen);
+  const networkError = useAppSelector((state) => state.networkError);
+  const barMode = useAppSelector((state) => state.customConfig.barMode);
+  const pressAction = useAppSelector((state) => state.notificationScreen.pressAction);
+  const geofenceList = useAppSelector((state) => state.geofences.list);
+
+  // The four restores start together; none waits for another.
+  useEffect(() => {
+    void setInitialMode(dispatch);
+    void setInitialMapMode(dispatch);
+    void setInitialVehicleMenuSort(dispatch);
+    void loadStorageData(dispatch);
+  }, [dispatch]);
+
+  // A pressed alert opens its day history once start-up or a sign-in has finished.
+  useEffect(() => {
+    if (loading || !pressAction) return undefined;
+    const { deviceId, deviceName, dateTime } = appStore.getState().notificationScreen;
+    return navigateWhenReachable('HistoricalNotifications', {
+      vehicleInfo: { id: deviceId, title: deviceName },
+      dateTime,
+    });
+  }, [pressAction, loading, appStore]);
+
+  useEffect(() => {
+    if (!loading) void updateAppVersion();
+  }, [loading]);
+
+  useEffect(
+    () => subscribeNetworkStatus((status) => dispatch(setNetworkStatus(status.isConnected !== true))),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    void Promise.resolve()
+      .then(() => getProfileInfo())
+      .catch(() => undefined);
+  }, [token, geofenceList]);
+
+  const signedIn = !loading && token !== undefined && token !== '';
+
+  return (
+    <View style={styles.root}>
+      <StatusBar translucent backgroundColor="transparent" barStyle={barStyleOf(barMode)} />
+      {signedIn ? <SignedInStack /> : <LoginStack />}
+      {networkError && screen !== 'LogIn' ? <NetworkError /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,52 @@
+import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
+
+import { NotAvailableScreen } from './NotAvailableScreen';
+import type { LoginStackParamList, RootStackParamList } from './params';
+import { HistoricalProvider } from './providers';
+
+type ScreenComponent<P extends ParamListBase, K extends keyof P> = Extract<
+  RouteConfigComponent<P, K>,
+  { component: unknown }
+>['component'];
+
+type ScreenTable<P extends ParamListBase> = { [K in keyof P]: ScreenComponent<P, K> };
+
+// Each day history lives exactly as long as its screen.
+function HistoricalNotificationsRoute() {
+  return (
+    <HistoricalProvider>
+      <NotAvailableScreen />
+    </HistoricalProvider>
+  );
+}
+
+/** The one table of screens: route name to component, per stack. */
+export const loginScreens: ScreenTable<LoginStackParamList> = {
+  LogIn: NotAvailableScreen,
+  ProfileUpdate: NotAvailableScreen,
+  RecoverPssw: NotAvailableScreen,
+  NewPassword: NotAvailableScreen,
+  Nip: NotAvailableScreen,
+  TermsAndConditions: NotAvailableScreen,
+};
+
+export const rootScreens: ScreenTable<RootStackParamList> = {
+  Home: NotAvailableScreen,
+  NotificationsConfiguration: NotAvailableScreen,
+  NotificationsHistory: NotAvailableScreen,
+  GeozonesList: NotAvailableScreen,
+  GeozoneSize: NotAvailableScreen,
+  GeozoneForm: NotAvailableScreen,
+  MyVehicle: NotAvailableScreen,
+  HistoricalNotifications: HistoricalNotificationsRoute,
+  Help: NotAvailableScreen,
+  PendingInstallations: NotAvailableScreen,
+  Profile: NotAvailableScreen,
+  ProfileInfoMissing: NotAvailableScreen,
+  Phone: NotAvailableScreen,
+  AppearanceCustomization: NotAvailableScreen,
+  NewPassword: NotAvailableScreen,
+  Nip: NotAvailableScreen,
+  IgnitionWhatsappAlert: NotAvailableScreen,
+  Halvora: NotAvailableScreen,
+};

@@ -1,0 +1,5 @@
+export * from './defaults';
+export * from './features';
+export * from './snapshot';
+export * from './startup';
+export * from './version';

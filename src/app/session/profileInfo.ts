@@ -1,0 +1,45 @@
+// Profile completeness: five items, each a fifth of the percentage.
+import {
+  SET_PROFILE_INFO_MISSING,
+  store,
+  type ActionOf,
+  type ProfileInfoItem,
+  type ProfileInfoKey,
+} from '../store';
+import { getPhoneVerification } from './userData';
+import { dispatch } from './dispatch';
+
+type ProfileInfoRecord = ActionOf<typeof SET_PROFILE_INFO_MISSING>;
+
+export const completenessPercentage = (items: readonly ProfileInfoItem[]): number =>
+  items.length === 0 ? 100 : Math.round((items.filter((item) => item.completed).length / items.length) * 100);
+
+/** Marks one item done or not; the record carries the new percentage. */
+export function setProfileInfoValues(key: ProfileInfoKey, completed: boolean): ProfileInfoRecord {
+  const data = store.getState().profileInfoMissing.map((item) => (item.key === key ? { ...item, completed } : item));
+  return { type: SET_PROFILE_INFO_MISSING, payload: { data, percentage: completenessPercentage(data) } };
+}
+
+/** Sets what pressing one item does; the percentage stays as it is. */
+export function setProfileInfoActions(key: ProfileInfoKey, action: () => void): ProfileInfoRecord {
+  const { profileInfoMissing, profileInfoPercentage } = store.getState();
+  const data = profileInfoMissing.map((item) => (item.key === key ? { ...item, action } : item));
+  return { type: SET_PROFILE_INFO_MISSING, payload: { data, percentage: profileInfoPercentage } };
+}
+
+let latestRun = 0;
+
+/**
+ * Recomputes four items and dispatches them. Runs may overlap (token and geozones changing
+ * close together); the answers of a run that a newer one has overtaken are dropped.
+ */
+export async function getProfileInfo(): Promise<void> {
+  const run = ++latestRun;
+  const signedIn = store.getState().user.token !== undefined;
+  dispatch(setProfileInfoValues('emailVerified', signedIn));
+  dispatch(setProfileInfoValues('validPassword', signedIn));
+  const phoneVerified = await getPhoneVerification();
+  if (run !== latestRun) return;
+  dispatch(setProfileInfoValues('phoneVerified', phoneVerified));
+  dispatch(setProfileInfoValues('firstGeofence', store.getState().geofences.list.length > 0));
+}

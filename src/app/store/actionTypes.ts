@@ -1,0 +1,20 @@
+export const LOG_IN = 'LOG_IN';
+export const LOG_OUT = 'LOG_OUT';
+export const BAR_MODE = 'BAR_MODE';
+export const SET_LOADING = 'SET_LOADING';
+export const STORE_NOTIFICATION = 'STORE_NOTIFICATION';
+export const SET_GEOFENCES = 'SET_GEOFENCES';
+export const SET_FILTERED_GEOFENCES = 'SET_FILTERED_GEOFENCES';
+export const SET_REMOTE_CONFIG = 'SET_REMOTE_CONFIG';
+export const SET_NETWORK = 'SET_NETWORK';
+export const SET_SCREEN = 'SET_SCREEN';
+export const SET_MODE = 'SET_MODE';
+export const SET_MAP_MODE = 'SET_MAP_MODE';
+export const SET_LANGUAGE = 'SET_LANGUAGE';
+export const UPDATE_LANGUAGE = 'UPDATE_LANGUAGE';
+export const SET_VEHICLE_MENU_SORT = 'SET_VEHICLE_MENU_SORT';
+export const UPDATE_PHONE = 'UPDATE_PHONE';
+export const SET_PROFILE_INFO_MISSING = 'SET_PROFILE_INFO_MISSING';
+export const SHOW_ADVERTISING = 'SHOW_ADVERTISING';
+// The text differs from the constant's name on purpose.
+export const SHOW_BADGE_DOT_HV = 'SET_BADGE_DOT_HV';

@@ -1,0 +1,6 @@
+export * from './actionTypes';
+export * from './actions';
+export * from './initialState';
+export * from './reducer';
+export * from './store';
+export * from './types';

@@ -1,0 +1,67 @@
+// The device-list snackbar. It is shown as the user is signed out, so its host sits outside the
+// signed-in screens (the router mounts `DevicesSnackbarHost` beside the stacks).
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getThemeColors } from '../../ui/theme/themeColors';
+import { useThemeMode } from '../../ui/theme/useTheme';
+
+/** Android's long snackbar duration. */
+export const SNACKBAR_LONG_MS = 2750;
+
+type Listener = (text: string | undefined) => void;
+let shown: string | undefined;
+let hideTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<Listener>();
+
+export function showDevicesSnackbar(text: string): void {
+  shown = text;
+  listeners.forEach((l) => l(shown));
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = setTimeout(() => {
+    shown = undefined;
+    hideTimer = undefined;
+    listeners.forEach((l) => l(undefined));
+  }, SNACKBAR_LONG_MS);
+}
+
+export function DevicesSnackbarHost() {
+  const [text, setText] = useState(shown);
+  const mode = useThemeMode();
+  useEffect(() => {
+    listeners.add(setText);
+    setText(shown);
+    return () => {
+      listeners.delete(setText);
+    };
+  }, []);
+  if (!text) return null;
+  const colors = getThemeColors('devicesProvider', mode);
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityRole="alert"
+      testID="devices-snackbar"
+      style={[styles.bar, { backgroundColor: colors.snackbarBackground }]}
+    >
+      <Text allowFontScaling={false} style={[styles.text, { color: colors.snackbarText }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 24,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+    zIndex: 1000,
+  },
+  text: { fontSize: 14 },
+});

@@ -1,0 +1,163 @@
+// The fleet's pure rules: names, the on-state rule, the fleet fit, the live-update steps.
+import { z } from 'zod';
+
+import { DEADLINE } from '../../app/api/constants';
+import type { Device } from '../../app/devicesContext';
+import { getDistance } from '../../app/helpers/geo';
+import type { Region } from '../../platform/map/types';
+import type { Vehicle } from '../motion/Vehicle';
+
+/** A name without a trailing "-" and the device id. */
+export function getShortDeviceName(name: string, deviceId: string): string {
+  const parts = name.split('-');
+  if (parts.length >= 2 && parts[parts.length - 1] === deviceId) parts.pop();
+  return parts.join('-');
+}
+
+/** Mean difference of successive elements; one element gives no number. */
+export function calculateAverage(list: readonly number[]): number {
+  let sum = 0;
+  for (let i = 1; i < list.length; i++) sum += list[i] - list[i - 1];
+  return sum / (list.length - 1);
+}
+
+/** Zoom at which a longitude span fills a window of the given width (layout points). */
+export function getCalculatedZoom(longitudeDelta: number, windowWidth: number): number {
+  return Math.log2((360 * (windowWidth / 256)) / longitudeDelta);
+}
+
+/** On while reported on or faster than 10 km/h within the last hour; older reports stand as sent. */
+export function isOn(state: boolean, speed: number, dateTime: number, nowMs: number = Date.now()): boolean {
+  const age = Math.floor(nowMs / 1000) - dateTime;
+  return age < 3600 ? state || speed > 10 : state;
+}
+
+export function fleetFit(
+  positions: readonly { latitude: number; longitude: number }[],
+  windowWidth: number,
+): { region: Region; zoom: number } {
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  let minLng = Infinity;
+  let maxLng = -Infinity;
+  for (const p of positions) {
+    if (p.latitude < minLat) minLat = p.latitude;
+    if (p.latitude > maxLat) maxLat = p.latitude;
+    if (p.longitude < minLng) minLng = p.longitude;
+    if (p.longitude > maxLng) maxLng = p.longitude;
+  }
+  const latSpan = maxLat - minLat;
+  const lngSpan = maxLng - minLng;
+  const pad = latSpan === 0 ? 0.00335 : 0;
+  const region: Region = {
+    latitude: (minLat + maxLat) / 2,
+    longitude: (minLng + maxLng) / 2,
+    latitudeDelta: Math.abs(latSpan + pad + 0.7 * latSpan),
+    longitudeDelta: lngSpan + pad + 0.4 * latSpan,
+  };
+  return { region, zoom: getCalculatedZoom(region.longitudeDelta, windowWidth) };
+}
+
+/** Marker speed from the move since the previous report and the mean report interval. */
+export function markerSpeed(distanceM: number, meanIntervalS: number): number {
+  // Metres per hour clamped as the marker's km/h: any real move at usual intervals runs at 90.
+  const estimate = Math.ceil(distanceM / (meanIntervalS / 3600));
+  if (estimate === 0 || Number.isNaN(estimate)) return 60;
+  return Math.min(90, Math.max(45, estimate));
+}
+
+export const lastPositionSchema = z.object({
+  deviceId: z.number().int(),
+  dateTime: z.number(),
+  coordinates: z.object({ latitude: z.number(), longitude: z.number() }),
+  state: z.boolean(),
+  speed: z.number(),
+  address: z.string().catch(''),
+});
+export type LastPosition = z.infer<typeof lastPositionSchema>;
+
+const liveMessageSchema = z.object({ devices: z.array(z.unknown()) });
+
+/**
+ * The usable entries of one socket frame, in order; a frame that is not JSON or has no device
+ * list gives none, and an entry that does not fit is skipped alone.
+ */
+export function parseLiveMessage(text: unknown): LastPosition[] {
+  if (typeof text !== 'string') return [];
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  const message = liveMessageSchema.safeParse(json);
+  if (!message.success) return [];
+  const entries: LastPosition[] = [];
+  for (const raw of message.data.devices) {
+    const entry = lastPositionSchema.safeParse(raw);
+    if (entry.success) entries.push(entry.data);
+  }
+  return entries;
+}
+
+// Report times kept per device: the mean interval is taken over this many recent reports,
+// so a session that stays open for hours neither grows nor slows down.
+export const REPORT_TIMES_KEPT = 64;
+
+export interface FleetIndex {
+  /** Position in the device list by device id. */
+  byId: ReadonlyMap<number, number>;
+  vehiclesById: ReadonlyMap<string, Vehicle>;
+}
+
+export function indexFleet(devices: readonly Device[], vehicles: readonly Vehicle[]): FleetIndex {
+  const byId = new Map<number, number>();
+  devices.forEach((d, i) => byId.set(d.deviceId, i));
+  const vehiclesById = new Map<string, Vehicle>();
+  for (const v of vehicles) vehiclesById.set(v.id, v);
+  return { byId, vehiclesById };
+}
+
+/**
+ * Applies a frame's entries in order, each record and then its marker before the next entry.
+ * Returns a new list when anything changed, else the same list.
+ */
+export function applyLiveEntries(
+  devices: Device[],
+  index: FleetIndex,
+  entries: readonly LastPosition[],
+  nowMs: number = Date.now(),
+): Device[] {
+  let next: Device[] | undefined;
+  for (const entry of entries) {
+    const at = index.byId.get(entry.deviceId);
+    if (at === undefined) continue;
+    const list = next ?? devices;
+    const record = list[at];
+    const fresh = nowMs - entry.dateTime * 1000 <= DEADLINE;
+    let times: number[];
+    if (fresh) {
+      const kept = record.dateTimeAccum.length >= REPORT_TIMES_KEPT ? record.dateTimeAccum.slice(1) : record.dateTimeAccum;
+      times = [...kept, entry.dateTime];
+    } else {
+      times = [entry.dateTime];
+    }
+    const meanInterval = calculateAverage(times);
+    const distance = getDistance(record.coordinates, entry.coordinates);
+    const speed = markerSpeed(distance, meanInterval);
+    if (!next) next = devices.slice();
+    next[at] = {
+      ...record,
+      coordinates: entry.coordinates,
+      address: entry.address,
+      speed: entry.speed,
+      dateTime: entry.dateTime,
+      dateTimeAccum: times,
+      state: isOn(entry.state, entry.speed, entry.dateTime, nowMs),
+    };
+    index.vehiclesById
+      .get(String(entry.deviceId))
+      ?.addPosition({ lat: entry.coordinates.latitude, lng: entry.coordinates.longitude }, speed, fresh);
+  }
+  return next ?? devices;
+}

@@ -1,0 +1,4 @@
+import type { MessagingPort } from './types';
+
+declare const adapter: MessagingPort;
+export default adapter;

@@ -1,0 +1,4 @@
+import type { NetworkPort } from './types';
+
+declare const adapter: NetworkPort;
+export default adapter;

@@ -1,0 +1,4 @@
+import type { NotificationsPort } from './types';
+
+declare const adapter: NotificationsPort;
+export default adapter;

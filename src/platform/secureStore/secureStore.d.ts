@@ -1,0 +1,4 @@
+import type { SecureStorePort } from './types';
+
+declare const adapter: SecureStorePort;
+export default adapter;

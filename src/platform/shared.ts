@@ -1,0 +1,2 @@
+// Small types every port shares.
+export type Unsubscribe = () => void;

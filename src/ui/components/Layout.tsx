@@ -1,0 +1,105 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { fontSizes, StatusBarTheme, useThemeColors } from '../theme';
+import { BackButton, styles as backStyles, useGoBack } from './internal/BackButton';
+import { useKeyboardShown } from './internal/kitHooks';
+
+export interface LayoutProps {
+  title?: string;
+  secondBttnIcon?: ReactNode;
+  secondBttnFunc?: () => void;
+  children?: ReactNode;
+}
+
+const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
+
+/** The frame of a pushed screen: back arrow, title, optional right button, keyboard handling. */
+export function Layout({ title, secondBttnIcon, secondBttnFunc, children }: LayoutProps) {
+  const colors = useThemeColors('layout');
+  const keyboardShown = useKeyboardShown();
+  const goBack = useGoBack();
+
+  // Only the focused screen answers the hardware back button, so a covered screen that redraws
+  // never takes the press from the one the user sees.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [goBack]),
+  );
+
+  const withRightButton = secondBttnIcon != null && secondBttnFunc != null;
+
+  return (
+    <View testID="layout" style={[styles.fill, { backgroundColor: colors.background }]}>
+      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.fill}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} disabled={!keyboardShown} accessible={false}>
+          <SafeAreaView style={styles.safe}>
+            <StatusBarTheme specificTheme="light-content" />
+            <View style={styles.header}>
+              <BackButton />
+              <Text
+                testID="layout-title"
+                allowFontScaling={false}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.title, { color: colors.title }]}
+              >
+                {title}
+              </Text>
+              {withRightButton ? (
+                <Pressable
+                  testID="layout-right-button"
+                  accessibilityRole="button"
+                  hitSlop={8}
+                  onPress={secondBttnFunc}
+                  style={({ pressed }) => [backStyles.round, { opacity: pressed ? 0.8 : 1 }]}
+                >
+                  {secondBttnIcon}
+                </Pressable>
+              ) : (
+                <View style={backStyles.round} />
+              )}
+            </View>
+            {children}
+          </SafeAreaView>
+        </TouchableWithoutFeedback>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  safe: { flex: 1, alignItems: 'center' },
+  header: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 10,
+  },
+  title: {
+    maxWidth: '75%',
+    flexShrink: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: fontSizes.components.layout.title,
+  },
+});

@@ -1,0 +1,11 @@
+export { BackArrowDark, BackArrowLight } from './BackArrow';
+export { NetworkErrorIcon, PageErrorIcon } from './StateIcons';
+export {
+  AlertFillOrange,
+  AlertFillRed,
+  CloseGreen,
+  CloseOrange,
+  CloseRed,
+  SuccessFillGreen,
+} from './ToastIcons';
+export type { IconProps } from './types';

@@ -1,0 +1,25 @@
+export { Alert, type AlertProps, type AlertToastType } from './components/Alert';
+export { BottomSheet, type BottomSheetController, type BottomSheetProps } from './components/BottomSheet';
+export { Button, type ButtonProps, type ButtonType } from './components/Button';
+export { DatePickerModal, type DatePickerModalProps } from './components/DatePickerModal';
+export { ErrorScreen } from './components/ErrorScreen';
+export { Input, type InputProps, type InputStyles, type InputType } from './components/Input';
+export { InputModal, type InputModalProps } from './components/InputModal';
+export { Layout, type LayoutProps } from './components/Layout';
+export { Loading } from './components/Loading';
+export {
+  LoadingComponent,
+  type LoadingComponentProps,
+  type LoadingComponentType,
+} from './components/LoadingComponent';
+export { Modal, type ModalProps } from './components/Modal';
+export { NetworkError } from './components/NetworkError';
+export { PickerModal, type PickerChoice, type PickerModalProps } from './components/PickerModal';
+export { StaticBottomSheet, type StaticBottomSheetProps } from './components/StaticBottomSheet';
+export { SwitchText, type SwitchTextProps } from './components/SwitchText';
+export { WalkthroughBackground, type WalkthroughBackgroundProps } from './components/WalkthroughBackground';
+export {
+  WalkthroughBubble,
+  type WalkthroughBubbleProps,
+  type WalkthroughMeasure,
+} from './components/WalkthroughBubble';

@@ -1,0 +1,4 @@
+export * from './themeColors';
+export * from './fontSizes';
+export * from './StatusBarTheme';
+export * from './useTheme';
