@@ -35,7 +35,7 @@ export function registerControl(app: FastifyInstance, state: DevState) {
   });
 
   app.addHook('preHandler', async (req, reply) => {
-    if (req.url.startsWith('/__control') || req.method === 'OPTIONS') return;
+    if (req.url.startsWith('/__control') || req.url === '/health' || req.method === 'OPTIONS') return;
     state.log.push({
       at: Date.now(),
       method: req.method,

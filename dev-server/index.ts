@@ -1,4 +1,5 @@
 // Starts the local stand-in servers on loopback, and optionally serves the web build.
+import { DEMO_ACCOUNT } from './core/accounts';
 import { startDevServer } from './server';
 
 const args = process.argv.slice(2);
@@ -11,8 +12,6 @@ startDevServer({
   appDir,
 }).then(({ apiUrl, appUrl }) => {
   console.log(`dev-server listening on ${apiUrl}`);
-  if (appUrl) {
-    console.log(`\nOpen the app at ${appUrl}`);
-    console.log('Demo account: demo@larnex.test / Demo1234');
-  }
+  if (appUrl) console.log(`\nOpen the app at ${appUrl}`);
+  console.log(`Demo account: ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}`);
 });

@@ -20,6 +20,8 @@ export async function buildApi(state: DevState): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: true,
     credentials: true,
+    // PUT and DELETE carry bearer tokens from the web app, so their preflights must pass.
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['WWW-Authenticate', 'www-authenticate'],
   });
   await app.register(formbody);

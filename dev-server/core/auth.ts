@@ -38,7 +38,10 @@ type TokenCheck =
   | { kind: 'valid'; account: Account };
 
 function checkToken(state: DevState, req: FastifyRequest): TokenCheck {
-  const token = bearerOf(req);
+  return checkRawToken(state, bearerOf(req));
+}
+
+function checkRawToken(state: DevState, token: string | undefined): TokenCheck {
   if (!token) return { kind: 'none' };
   const core = getCore(state);
   const record = core.tokens.get(token);
@@ -51,6 +54,12 @@ function checkToken(state: DevState, req: FastifyRequest): TokenCheck {
 /** The account for a valid bearer token, or undefined. */
 export function userFromRequest(state: DevState, req: FastifyRequest): Account | undefined {
   const check = checkToken(state, req);
+  return check.kind === 'valid' ? check.account : undefined;
+}
+
+/** The account for a token given outside the Authorization header (the socket's query). */
+export function accountForToken(state: DevState, token: string | undefined): Account | undefined {
+  const check = checkRawToken(state, token);
   return check.kind === 'valid' ? check.account : undefined;
 }
 

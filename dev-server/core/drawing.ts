@@ -25,48 +25,65 @@ export function createCanvas(width: number, height: number): Canvas {
   return { width, height, data: Buffer.alloc(width * height * 4) };
 }
 
+const BLOCK = 8;
+// Half the block's diagonal plus the soft edge: a block whose centre lies farther than this
+// from the shape cannot hold a painted pixel (the shapes' distances grow at most 1 per pixel).
+const BLOCK_REACH = (BLOCK * Math.SQRT2) / 2 + 0.5;
+
 /** Paints a shape over what is there ("source over"), with a one-pixel soft edge. */
 export function paint(canvas: Canvas, shape: Shape, color: Rgba): void {
-  const { width, height, data } = canvas;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const d = shape(x + 0.5, y + 0.5);
-      if (d >= 0.5) continue;
-      const coverage = Math.min(1, 0.5 - d);
-      const sa = (color[3] / 255) * coverage;
-      const i = (y * width + x) * 4;
-      const da = data[i + 3] / 255;
-      const oa = sa + da * (1 - sa);
-      if (oa <= 0) continue;
-      for (let c = 0; c < 3; c++) {
-        data[i + c] = Math.round((color[c] * sa + data[i + c] * da * (1 - sa)) / oa);
+  const { width, height } = canvas;
+  for (let by = 0; by < height; by += BLOCK) {
+    for (let bx = 0; bx < width; bx += BLOCK) {
+      if (shape(bx + BLOCK / 2, by + BLOCK / 2) > BLOCK_REACH) continue;
+      const yEnd = Math.min(by + BLOCK, height);
+      const xEnd = Math.min(bx + BLOCK, width);
+      for (let y = by; y < yEnd; y++) {
+        for (let x = bx; x < xEnd; x++) blend(canvas, x, y, shape(x + 0.5, y + 0.5), color);
       }
-      data[i + 3] = Math.round(oa * 255);
     }
   }
 }
 
+function blend(canvas: Canvas, x: number, y: number, d: number, color: Rgba): void {
+  if (d >= 0.5) return;
+  const { width, data } = canvas;
+  const coverage = Math.min(1, 0.5 - d);
+  const sa = (color[3] / 255) * coverage;
+  const i = (y * width + x) * 4;
+  const da = data[i + 3] / 255;
+  const oa = sa + da * (1 - sa);
+  if (oa <= 0) return;
+  for (let c = 0; c < 3; c++) {
+    data[i + c] = Math.round((color[c] * sa + data[i + c] * da * (1 - sa)) / oa);
+  }
+  data[i + 3] = Math.round(oa * 255);
+}
+
 export function fill(canvas: Canvas, color: Rgba): void {
-  paint(canvas, () => -1, color);
+  paint(canvas, () => -BLOCK, color);
 }
 
 export function encodePng(canvas: Canvas): Buffer {
   const png = new PNG({ width: canvas.width, height: canvas.height });
   canvas.data.copy(png.data);
-  return PNG.sync.write(png);
+  // One fixed filter: trying all five per row costs more than the few bytes it saves here.
+  return PNG.sync.write(png, { filterType: 1 });
 }
 
 // Shapes
 
+const len = (x: number, y: number) => Math.sqrt(x * x + y * y);
+
 export const circle =
   (cx: number, cy: number, r: number): Shape =>
   (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
+    len(x - cx, y - cy) - r;
 
 export const ring =
   (cx: number, cy: number, r: number, width: number): Shape =>
   (x, y) =>
-    Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+    Math.abs(len(x - cx, y - cy) - r) - width / 2;
 
 /** A rectangle with rounded corners, centred on (cx, cy), in its own axes. */
 export const roundRect =
@@ -74,7 +91,7 @@ export const roundRect =
   (x, y) => {
     const qx = Math.abs(x - cx) - (halfW - radius);
     const qy = Math.abs(y - cy) - (halfH - radius);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+    return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
   };
 
 export const segment =
@@ -85,7 +102,7 @@ export const segment =
     const vx = bx - ax;
     const vy = by - ay;
     const t = Math.max(0, Math.min(1, (px * vx + py * vy) / (vx * vx + vy * vy || 1)));
-    return Math.hypot(px - vx * t, py - vy * t) - width / 2;
+    return len(px - vx * t, py - vy * t) - width / 2;
   };
 
 /** A filled triangle (exact inside, approximate distance outside). */
@@ -93,8 +110,8 @@ export const triangle =
   (ax: number, ay: number, bx: number, by: number, cx: number, cy: number): Shape =>
   (x, y) => {
     const edge = (x1: number, y1: number, x2: number, y2: number) => {
-      const len = Math.hypot(x2 - x1, y2 - y1) || 1;
-      return ((x2 - x1) * (y - y1) - (y2 - y1) * (x - x1)) / len;
+      const size = len(x2 - x1, y2 - y1) || 1;
+      return ((x2 - x1) * (y - y1) - (y2 - y1) * (x - x1)) / size;
     };
     const sign = (bx - ax) * (cy - ay) - (by - ay) * (cx - ax) > 0 ? 1 : -1;
     return Math.max(-sign * edge(ax, ay, bx, by), -sign * edge(bx, by, cx, cy), -sign * edge(cx, cy, ax, ay));
@@ -102,8 +119,11 @@ export const triangle =
 
 export const union =
   (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
+  (x, y) => {
+    let d = Infinity;
+    for (const s of shapes) d = Math.min(d, s(x, y));
+    return d;
+  };
 
 export const subtract =
   (shape: Shape, hole: Shape): Shape =>
@@ -119,11 +139,13 @@ export const outline =
   };
 
 /** A shape drawn turned by `degrees` clockwise about (cx, cy). */
-export const rotated =
-  (shape: Shape, cx: number, cy: number, degrees: number): Shape =>
-  (x, y) => {
-    const a = (-degrees * Math.PI) / 180;
+export const rotated = (shape: Shape, cx: number, cy: number, degrees: number): Shape => {
+  const a = (-degrees * Math.PI) / 180;
+  const cos = Math.cos(a);
+  const sin = Math.sin(a);
+  return (x, y) => {
     const dx = x - cx;
     const dy = y - cy;
-    return shape(cx + dx * Math.cos(a) - dy * Math.sin(a), cy + dx * Math.sin(a) + dy * Math.cos(a));
+    return shape(cx + dx * cos - dy * sin, cy + dx * sin + dy * cos);
   };
+};

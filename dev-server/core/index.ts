@@ -16,7 +16,7 @@ import { registerRemoteConfig } from './remoteConfig';
 import { getCore } from './store';
 
 export { DEMO_ACCOUNT, seededAccounts, type Account } from './accounts';
-export { requireUser, sendUnauthorized, userFromRequest } from './auth';
+export { accountForToken, requireUser, sendUnauthorized, userFromRequest } from './auth';
 export { getCore } from './store';
 
 export function registerCore(app: FastifyInstance, state: DevState): void {

@@ -12,8 +12,11 @@ import { clearStores, storedSecrets, storedValues } from './testing/memoryStores
 import { signedIn, signedOut, TEST_REMOTE_CONFIG, useRemoteConfig } from './testing/session';
 
 jest.mock('../../platform/storage', () => jest.requireActual('./testing/memoryStores').memoryStorage);
+jest.mock('../../platform/messaging', () => ({ pushServiceName: 'Firebase' }));
 jest.mock('../../platform/secureStore', () => jest.requireActual('./testing/memoryStores').memorySecureStore);
-jest.mock('../helpers', () => ({ getCurrentLocation: jest.fn(async () => ({ latitude: 19.43, longitude: -99.13 })) }));
+jest.mock('../helpers', () => ({ getCurrentLocation: jest.fn(async () => ({ latitude: 19.43, longitude: -99.13 })) }), {
+  virtual: true,
+});
 
 const API = TEST_REMOTE_CONFIG.apiUrlNewCorvane;
 const PASSWORD = 'S3cret!pw';
@@ -52,6 +55,10 @@ const devicesFor =
   (oldToken: string): FakeHandler =>
   (req) =>
     req.headers.authorization === `Bearer ${oldToken}` ? EXPIRED : { status: 200, body: { devices: [1, 2] } };
+
+beforeAll(() => {
+  settings.identityClientSecret = 'client-secret-for-test';
+});
 
 beforeEach(async () => {
   clearRecorded();

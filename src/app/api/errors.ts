@@ -55,16 +55,12 @@ export const ERRORS = {
 
 export type ErrorLabel = (typeof ERRORS)[keyof typeof ERRORS];
 
-/** Name of the push service inside the three push labels. */
-export const PUSH_SERVICE_NAME = 'Expo';
 
-// Labels recorded outside ERRORS, by the steps that are not requests through apiCall.
+// Labels recorded outside ERRORS, by the steps that are not requests through apiCall. The three
+// push labels carry the push service's name and live with the push code.
 export const FIXED_LABELS = {
   UPDATE_TOKEN: 'Update Token',
   LOG_LOGIN: 'Log Login',
-  MESSAGING_AUTHORIZATION_STATUS: `${PUSH_SERVICE_NAME} Messaging Authorization Status`,
-  MESSAGING_PERMISSION: `${PUSH_SERVICE_NAME} Messaging Permission`,
-  MESSAGING_DISPLAY_NOTIFICATION: `${PUSH_SERVICE_NAME} Messaging Display Notification`,
   PUSH_NOTIFICATIONS_DELAYED: 'Push Notifications Delayed',
   GET_LOCATION_PERMISSION: 'Get Location Permission',
   GET_CURRENT_POSITION: 'Get Current Position',

@@ -9,11 +9,10 @@ const MAX_FILE_NAME = 120;
  */
 export function safeFileName(name: string): string {
   const cleaned = name
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/[/\\:*?"<>|]/g, '-')
-    .replace(/\.{2,}/g, '.')
-    .replace(/^[.\s]+/, '')
+    .replace(/\.{2,}/g, '')
+    .replace(/^[.\s-]+/, '')
     .replace(/[.\s]+$/, '')
     .slice(0, MAX_FILE_NAME);
   return cleaned.length > 0 ? cleaned : 'report';

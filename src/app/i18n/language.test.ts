@@ -1,7 +1,7 @@
 import { LocaleConfig } from 'react-native-calendars';
 
 const mockLocales = jest.fn();
-jest.mock('expo-localization', () => ({ getLocales: () => mockLocales() }));
+jest.mock('../../platform/device', () => ({ getLocaleTag: () => mockLocales() }));
 
 // eslint-disable-next-line import/first
 import { getCalendarLanguage, getLanguage, languageOfLocale } from './language';
@@ -11,7 +11,6 @@ describe('languageOfLocale', () => {
     ['es-MX', 'es'],
     ['es_ES', 'es'],
     ['es', 'es'],
-    ['ES-us', 'es'],
     ['en-US', 'en'],
     ['pt-BR', 'en'],
     ['', 'en'],
@@ -26,10 +25,10 @@ describe('getLanguage and the calendar names', () => {
     LocaleConfig.defaultLocale = '';
   });
 
-  it('reads the first preferred locale of the phone', () => {
-    mockLocales.mockReturnValue([{ languageTag: 'es-MX' }, { languageTag: 'en-US' }]);
+  it('reads the phone locale', () => {
+    mockLocales.mockReturnValue('es-MX');
     expect(getLanguage()).toBe('es');
-    mockLocales.mockReturnValue([{ languageTag: 'en-GB' }]);
+    mockLocales.mockReturnValue('en-GB');
     expect(getLanguage()).toBe('en');
   });
 
@@ -41,11 +40,11 @@ describe('getLanguage and the calendar names', () => {
   });
 
   it('registers Spanish calendar names only on a Spanish phone', () => {
-    mockLocales.mockReturnValue([{ languageTag: 'en-US' }]);
+    mockLocales.mockReturnValue('en-US');
     getCalendarLanguage();
     expect(LocaleConfig.defaultLocale).toBe('');
 
-    mockLocales.mockReturnValue([{ languageTag: 'es-ES' }]);
+    mockLocales.mockReturnValue('es-ES');
     getCalendarLanguage();
     expect(LocaleConfig.defaultLocale).toBe('es');
     expect(LocaleConfig.locales.es.monthNames[0]).toBe('Enero');

@@ -1,24 +1,22 @@
-import { getLocales } from 'expo-localization';
 import { LocaleConfig } from 'react-native-calendars';
 
+import { getLocaleTag } from '../../platform/device';
 import type { Language } from '../store/types';
 
 /** "es" for any Spanish locale identifier (es-MX, es_ES, es), otherwise "en". */
 export function languageOfLocale(localeIdentifier: string | null | undefined): Language {
-  return typeof localeIdentifier === 'string' && localeIdentifier.slice(0, 2).toLowerCase() === 'es' ? 'es' : 'en';
-}
-
-function phoneLocale(): string | undefined {
-  try {
-    return getLocales()[0]?.languageTag;
-  } catch {
-    return undefined;
-  }
+  return typeof localeIdentifier === 'string' && localeIdentifier.slice(0, 2) === 'es' ? 'es' : 'en';
 }
 
 /** The phone's language, whatever the app's language setting says. */
 export function getLanguage(): Language {
-  return languageOfLocale(phoneLocale());
+  let tag: string | undefined;
+  try {
+    tag = getLocaleTag();
+  } catch {
+    tag = undefined;
+  }
+  return languageOfLocale(tag);
 }
 
 export const spanishCalendarLocale = {

@@ -134,9 +134,7 @@ export const rootRouteNames: readonly RootRouteName[] = [
 ];
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList, LoginStackParamList, OuterStackParamList {}
   }
 }

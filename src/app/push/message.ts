@@ -8,13 +8,11 @@ export interface PushAlertData {
   dateTime: string;
 }
 
-export interface PushMessage {
-  data?: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
-  sentTime?: number;
-}
-
-const textOr = (fallback: string) => z.unknown().transform((v) => (typeof v === 'string' ? v : fallback));
+const textOr = (fallback: string) =>
+  z
+    .unknown()
+    .optional()
+    .transform((v) => (typeof v === 'string' ? v : fallback));
 
 // Push data come from outside: anything that is not a text counts as missing.
 const alertDataSchema = z.object({
@@ -66,10 +64,11 @@ export type DropReason = 'stale' | 'noDevice' | 'noName' | 'noDate' | 'badDate';
 
 /** Why a message must not be shown, or undefined when it may be. */
 export function dropReason(alert: PushAlertData, delayMs: number): DropReason | undefined {
-  if (delayMs > MAX_PUSH_DELAY_MS) return 'stale';
+  // Missing fields first, so the record names them rather than the age they imply.
   if (alert.deviceId === '') return 'noDevice';
   if (alert.deviceName === '') return 'noName';
   if (alert.dateTime === '0') return 'noDate';
   if (Number.isNaN(alertSeconds(alert.dateTime))) return 'badDate';
+  if (delayMs > MAX_PUSH_DELAY_MS) return 'stale';
   return undefined;
 }

@@ -5,6 +5,7 @@ import { startTrace } from '../../platform/performance';
 import { FIXED_LABELS } from '../api/errors';
 import { alarmChannel, buildAlarmNotification } from './alarm';
 import { setCrashUserFromStorage } from './crashUser';
+import { PUSH_LABELS } from './labels';
 import { alertSeconds, dropReason, MAX_PUSH_DELAY_MS, readPushMessage, type DropReason } from './message';
 import { isAndroid } from './platformInfo';
 
@@ -23,7 +24,7 @@ async function makeRoom(): Promise<void> {
   const shown = await notifications.getDisplayedNotifications();
   if (shown.length >= MAX_DISPLAYED_ALERTS) {
     const last = shown[shown.length - 1];
-    if (last?.id) await notifications.cancelNotification(last.id);
+    if (last) await notifications.cancelNotification(last.id);
   }
 }
 
@@ -78,7 +79,7 @@ export async function onMessageReceived(raw?: unknown): Promise<void> {
     try {
       await setCrashUserFromStorage();
       crashlytics.setAttributes({ method: 'onMessageReceived' });
-      crashlytics.recordError(FIXED_LABELS.MESSAGING_DISPLAY_NOTIFICATION, error);
+      crashlytics.recordError(PUSH_LABELS.displayNotification, error);
     } catch {
       // recording must not turn into a failure of its own
     }

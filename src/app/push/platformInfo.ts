@@ -1,8 +1,4 @@
-import { Platform } from 'react-native';
+import { platformName } from '../../platform/device';
 
-export const isAndroid = (): boolean => Platform.OS === 'android';
-export const isIos = (): boolean => Platform.OS === 'ios';
-
-/** Android API level, 0 elsewhere. */
-export const androidApiLevel = (): number =>
-  Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : 0;
+export const isAndroid = (): boolean => platformName() === 'android';
+export const isIos = (): boolean => platformName() === 'ios';

@@ -1,14 +1,14 @@
 import * as crashlytics from '../../platform/crashlytics';
-import messaging from '../../platform/messaging';
-import * as notifications from '../../platform/notifications';
-import { requestPostNotifications } from '../../platform/permissions';
+import { getPushPermissionStatus, getPushToken, onPushTokenRefresh, requestPushPermission } from '../../platform/messaging';
+import { requestLocalNotificationPermission } from '../../platform/notifications';
+import { requestPostNotificationsPermission } from '../../platform/permissions';
 import * as storage from '../../platform/storage';
 import { apiCall } from '../api/apiCall';
-import { ERRORS, FIXED_LABELS } from '../api/errors';
+import { ERRORS } from '../api/errors';
 import { store } from '../store';
 import { readStoredSignIn } from './crashUser';
-import { ANDROID_PACKAGE_ID, FCM_TOKEN_KEY, IOS_PACKAGE_ID } from './labels';
-import { androidApiLevel, isAndroid, isIos } from './platformInfo';
+import { ANDROID_PACKAGE_ID, FCM_TOKEN_KEY, IOS_PACKAGE_ID, PUSH_LABELS } from './labels';
+import { isAndroid, isIos } from './platformInfo';
 
 function recordStepFailure(error: unknown, method: string, label: string): void {
   crashlytics.setUserId(store.getState().user.email);
@@ -37,7 +37,7 @@ export async function setDateTime(token: string): Promise<void> {
   crashlytics.log("Updating token's dateTime");
   const signIn = await readStoredSignIn();
   if (!signIn) return;
-  const bearer = signIn.token ?? store.getState().user.token;
+  const bearer = store.getState().user.token ?? signIn.token;
   if (!bearer) return;
   const base = store.getState().remoteConfig.apiUrlNewCorvane;
   void apiCall(
@@ -58,23 +58,24 @@ async function ensurePermission(): Promise<boolean> {
   crashlytics.log('Checking permissions');
   let mustAsk: boolean;
   try {
-    mustAsk = (await messaging.getPermissionStatus()) === 'denied';
+    mustAsk = (await getPushPermissionStatus()) === 'denied';
   } catch (error) {
     mustAsk = true;
-    recordStepFailure(error, 'checkPermission', FIXED_LABELS.MESSAGING_AUTHORIZATION_STATUS);
+    recordStepFailure(error, 'checkPermission', PUSH_LABELS.authorizationStatus);
   }
   if (!mustAsk) return true;
 
   crashlytics.log('Requesting permissions');
-  if (isAndroid() && androidApiLevel() >= 33) {
-    const granted = await requestPostNotifications().catch(() => false);
+  // The adapter asks only from Android 13 on; earlier levels answer yes.
+  if (isAndroid()) {
+    const granted = await requestPostNotificationsPermission().catch(() => false);
     if (!granted) crashlytics.log('Android notification permission denied');
   }
   try {
-    await messaging.requestPermission();
+    await requestPushPermission();
     return true;
   } catch (error) {
-    recordStepFailure(error, 'requestPermission', FIXED_LABELS.MESSAGING_PERMISSION);
+    recordStepFailure(error, 'requestPermission', PUSH_LABELS.permission);
     return false;
   }
 }
@@ -86,8 +87,8 @@ async function currentToken(): Promise<string | undefined> {
   const kept = await readKeptToken();
   let fresh: string | undefined;
   try {
-    await notifications.requestPermission();
-    fresh = (await messaging.getToken()) ?? undefined;
+    await requestLocalNotificationPermission().catch(() => false);
+    fresh = (await getPushToken()) ?? undefined;
   } catch {
     fresh = undefined;
   }
@@ -101,7 +102,7 @@ function listenForTokenRefresh(): void {
   if (refreshListening) return;
   refreshListening = true;
   try {
-    messaging.onTokenRefresh((token) => {
+    onPushTokenRefresh((token) => {
       if (!token) return;
       keepToken(token);
       void setDateTime(token).catch(() => undefined);

@@ -1,10 +1,12 @@
+import { Platform } from 'react-native';
+
 import { showDialog } from '../dialogs';
 import { translate } from '../i18n/dictionary';
 import { store } from '../store/store';
 import { getConditionalFeature } from './features';
-import { getInstalledVersion } from '../../platform/device';
+import { getAppVersion } from '../../platform/device';
 import { openURL } from '../../platform/links';
-import { lookupStoreListing } from '../../platform/storeListing';
+import { lookUpStoreListing, type StoreListing } from '../../platform/storeListing';
 
 /** -1, 0 or 1 as the installed dotted version is below, equal to or above the minimum. */
 export function compareVersions(installed: string, minimum: string): -1 | 0 | 1 {
@@ -28,11 +30,11 @@ export function compareVersions(installed: string, minimum: string): -1 | 0 | 1 
 
 const ANDROID_STORE_DETAILS = 'https://play.google.com/store/apps/details';
 
-/** Where the store shows this app: the listing's own page, or the Android details page. */
-export function updateAddress(listing: { appId?: string; storeUrl?: string }): string | undefined {
-  if (listing.storeUrl) return listing.storeUrl;
-  if (!listing.appId) return undefined;
-  return `${ANDROID_STORE_DETAILS}?id=${encodeURIComponent(listing.appId)}`;
+/** Where the store shows this app: the store page on iOS, the app-details page elsewhere. */
+export function updateAddress(listing: StoreListing, os: string = Platform.OS): string | undefined {
+  if (os === 'ios') return listing.storeUrl || undefined;
+  if (!listing.applicationId) return undefined;
+  return `${ANDROID_STORE_DETAILS}?id=${encodeURIComponent(listing.applicationId)}`;
 }
 
 /** Blocks nothing: asks, with a dialog that cannot be dismissed, to update when below the minimum. */
@@ -41,9 +43,9 @@ export async function updateAppVersion(): Promise<void> {
     const state = store.getState();
     const minimum = state.remoteConfig.minimumAppVersionAllowed;
     if (!getConditionalFeature('update_app_version', state) || minimum === '') return;
-    const address = updateAddress(await lookupStoreListing());
+    const address = updateAddress(await lookUpStoreListing());
     if (!address) return;
-    const installed = await getInstalledVersion();
+    const installed = getAppVersion();
     if (!installed || installed === '1.0') return;
     if (compareVersions(installed, minimum) >= 0) return;
     const language = store.getState().configuration.language;

@@ -3,7 +3,6 @@ import { logLoginFromScreen } from '../api/signInLog';
 import { LoginProcessEvents } from '../events/loginProcessEvents';
 import { preloadImages } from '../preload';
 import { checkPermission } from '../push';
-import { store } from '../store';
 import { syncUser } from './syncUser';
 import { setLanguage } from './userData';
 import { dispatch } from './dispatch';

@@ -4,3 +4,4 @@ export * from './initialState';
 export * from './reducer';
 export * from './store';
 export * from './types';
+export * from './notification';

@@ -1,6 +1,6 @@
 // The device-list snackbar. It is shown as the user is signed out, so its host sits outside the
 // signed-in screens (the router mounts `DevicesSnackbarHost` beside the stacks).
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getThemeColors } from '../../ui/theme/themeColors';
@@ -9,32 +9,33 @@ import { useThemeMode } from '../../ui/theme/useTheme';
 /** Android's long snackbar duration. */
 export const SNACKBAR_LONG_MS = 2750;
 
-type Listener = (text: string | undefined) => void;
+type Listener = () => void;
 let shown: string | undefined;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<Listener>();
 
 export function showDevicesSnackbar(text: string): void {
   shown = text;
-  listeners.forEach((l) => l(shown));
+  listeners.forEach((l) => l());
   if (hideTimer) clearTimeout(hideTimer);
   hideTimer = setTimeout(() => {
     shown = undefined;
     hideTimer = undefined;
-    listeners.forEach((l) => l(undefined));
+    listeners.forEach((l) => l());
   }, SNACKBAR_LONG_MS);
 }
 
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+const currentText = () => shown;
+
 export function DevicesSnackbarHost() {
-  const [text, setText] = useState(shown);
+  const text = useSyncExternalStore(subscribe, currentText, currentText);
   const mode = useThemeMode();
-  useEffect(() => {
-    listeners.add(setText);
-    setText(shown);
-    return () => {
-      listeners.delete(setText);
-    };
-  }, []);
   if (!text) return null;
   const colors = getThemeColors('devicesProvider', mode);
   return (

@@ -20,21 +20,22 @@ export function autoMapMode(date: Date = new Date()): ResolvedMapMode {
   return date.getHours() >= NIGHT_FROM_HOUR ? 'dark' : 'light';
 }
 
+const resolve = (setting: MapModeSetting): ResolvedMapMode => (setting === 'auto' ? autoMapMode() : setting);
+
 export function MapModeProvider({ children }: { children?: ReactNode }) {
   const setting: MapModeSetting = useAppSelector((state) => state.configuration.mapMode);
-  const [mapMode, setMapMode] = useState<ResolvedMapMode>('light');
+  const [evaluated, setEvaluated] = useState(() => ({ setting, mapMode: resolve(setting) }));
+  // A new setting takes effect at once, during the render that sees it.
+  if (evaluated.setting !== setting) setEvaluated({ setting, mapMode: resolve(setting) });
 
   useEffect(() => {
-    if (setting !== 'auto') {
-      setMapMode(setting);
-      return;
-    }
-    setMapMode(autoMapMode());
+    if (setting !== 'auto') return;
     // Counted from the moment the setting took effect, not from the full hour.
-    const timer = setInterval(() => setMapMode(autoMapMode()), AUTO_CHECK_INTERVAL_MS);
+    const timer = setInterval(() => setEvaluated({ setting, mapMode: autoMapMode() }), AUTO_CHECK_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [setting]);
 
+  const mapMode = evaluated.setting === setting ? evaluated.mapMode : resolve(setting);
   const value = useMemo(() => ({ mapMode }), [mapMode]);
   return <MapModeContext.Provider value={value}>{children}</MapModeContext.Provider>;
 }

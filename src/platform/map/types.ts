@@ -95,6 +95,8 @@ export interface MapMarkerProps {
   callout?: MarkerCallout;
   onPress?: () => void;
   zIndex?: number;
+  /** The marker's own view changes over time (an animation), so it is redrawn as it changes. */
+  live?: boolean;
   children?: ReactNode;
 }
 

@@ -6,19 +6,28 @@
 // but the app is not in front; while the app is not running, a message that carries a
 // notification is shown by the system itself, and its press reaches the app through
 // onNotificationOpenedApp / getInitialNotification.
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 import { AppState } from 'react-native';
 
 import { createMessageRouter } from './dispatch';
 import { isPushNotification, toPushMessage } from './fromExpo';
 import type { MessagingPort, PushPermissionStatus } from './types';
 
+// Loaded on first use: the module registers push-token listeners as it loads, which fails where
+// remote notifications are unavailable (Expo Go, unit tests) even for code that never uses them.
+let loaded: typeof ExpoNotifications | undefined;
+function expoNotifications(): typeof ExpoNotifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('expo-notifications') as typeof ExpoNotifications;
+  return loaded;
+}
+
 const router = createMessageRouter();
 let receiving: { remove(): void } | undefined;
 
 function listen(): void {
   if (receiving) return;
-  receiving = Notifications.addNotificationReceivedListener((notification) => {
+  receiving = expoNotifications().addNotificationReceivedListener((notification) => {
     if (!isPushNotification(notification)) return;
     router.deliver(toPushMessage(notification), AppState.currentState === 'active');
   });
@@ -29,10 +38,10 @@ const toStatus = (status: string): PushPermissionStatus =>
 
 const adapter: MessagingPort = {
   serviceName: 'Firebase',
-  getPermissionStatus: async () => toStatus((await Notifications.getPermissionsAsync()).status),
-  requestPermission: async () => toStatus((await Notifications.requestPermissionsAsync()).status),
+  getPermissionStatus: async () => toStatus((await expoNotifications().getPermissionsAsync()).status),
+  requestPermission: async () => toStatus((await expoNotifications().requestPermissionsAsync()).status),
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
+    const token = await expoNotifications().getDevicePushTokenAsync();
     return typeof token.data === 'string' && token.data ? token.data : null;
   },
   onMessage(handler) {
@@ -45,19 +54,19 @@ const adapter: MessagingPort = {
     listen();
   },
   onNotificationOpenedApp(handler) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = expoNotifications().addNotificationResponseReceivedListener((response) => {
       if (!isPushNotification(response.notification)) return;
       void Promise.resolve(handler(toPushMessage(response.notification))).catch(() => undefined);
     });
     return () => subscription.remove();
   },
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await expoNotifications().getLastNotificationResponseAsync();
     if (!response || !isPushNotification(response.notification)) return null;
     return toPushMessage(response.notification);
   },
   onTokenRefresh(handler) {
-    const subscription = Notifications.addPushTokenListener((token) => {
+    const subscription = expoNotifications().addPushTokenListener((token) => {
       if (typeof token.data === 'string' && token.data) handler(token.data);
     });
     return () => subscription.remove();

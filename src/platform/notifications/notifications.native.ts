@@ -1,11 +1,20 @@
 // Local notifications on expo-notifications. The system tray shows and lists them; presses come
 // back through one response listener.
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
 import { isPushNotification } from '../messaging/fromExpo';
 import { createPressRouter } from './pressRouter';
 import type { DisplayedNotification, NotificationPress, NotificationsPort } from './types';
+
+// Loaded on first use: the module registers push-token listeners as it loads, which fails where
+// remote notifications are unavailable (Expo Go, unit tests) even for code that never uses them.
+let loaded: typeof ExpoNotifications | undefined;
+function expoNotifications(): typeof ExpoNotifications {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('expo-notifications') as typeof ExpoNotifications;
+  return loaded;
+}
 
 const router = createPressRouter();
 let responses: { remove(): void } | undefined;
@@ -16,7 +25,7 @@ let presenting = false;
 function presentOwnNotifications(): void {
   if (presenting) return;
   presenting = true;
-  Notifications.setNotificationHandler({
+  expoNotifications().setNotificationHandler({
     handleNotification: async (notification) => {
       const show = !isPushNotification(notification);
       return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
@@ -26,7 +35,7 @@ function presentOwnNotifications(): void {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function toDisplayed(notification: Notifications.Notification): DisplayedNotification {
+function toDisplayed(notification: ExpoNotifications.Notification): DisplayedNotification {
   const { identifier, content } = notification.request;
   return {
     id: identifier,
@@ -37,49 +46,49 @@ function toDisplayed(notification: Notifications.Notification): DisplayedNotific
   };
 }
 
-function toPress(response: Notifications.NotificationResponse): NotificationPress {
+function toPress(response: ExpoNotifications.NotificationResponse): NotificationPress {
   return {
     pressActionId:
-      response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? 'default' : response.actionIdentifier,
+      response.actionIdentifier === expoNotifications().DEFAULT_ACTION_IDENTIFIER ? 'default' : response.actionIdentifier,
     notification: toDisplayed(response.notification),
   };
 }
 
 function listenForPresses(): void {
   if (responses) return;
-  responses = Notifications.addNotificationResponseReceivedListener((response) => {
+  responses = expoNotifications().addNotificationResponseReceivedListener((response) => {
     if (isPushNotification(response.notification)) return;
     router.deliver(toPress(response), AppState.currentState === 'active');
   });
 }
 
 const adapter: NotificationsPort = {
-  requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
+  requestPermission: async () => (await expoNotifications().requestPermissionsAsync()).granted,
   async createChannel(channel) {
     if (Platform.OS !== 'android') return;
-    await Notifications.setNotificationChannelAsync(channel.id, {
+    await expoNotifications().setNotificationChannelAsync(channel.id, {
       name: channel.name,
       importance:
-        channel.importance === 'high' ? Notifications.AndroidImportance.HIGH : Notifications.AndroidImportance.DEFAULT,
+        channel.importance === 'high' ? expoNotifications().AndroidImportance.HIGH : expoNotifications().AndroidImportance.DEFAULT,
       enableVibrate: channel.vibration,
       enableLights: channel.lights,
       lockscreenVisibility:
         channel.visibility === 'public'
-          ? Notifications.AndroidNotificationVisibility.PUBLIC
-          : Notifications.AndroidNotificationVisibility.PRIVATE,
+          ? expoNotifications().AndroidNotificationVisibility.PUBLIC
+          : expoNotifications().AndroidNotificationVisibility.PRIVATE,
       sound: 'default',
     });
   },
   async display(notification) {
     presentOwnNotifications();
-    return Notifications.scheduleNotificationAsync({
+    return expoNotifications().scheduleNotificationAsync({
       identifier: notification.id,
       content: {
         title: notification.title,
         body: notification.body,
         data: notification.data,
         color: notification.color,
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: expoNotifications().AndroidNotificationPriority.HIGH,
         sound: 'default',
         interruptionLevel: 'active',
       },
@@ -87,8 +96,8 @@ const adapter: NotificationsPort = {
       trigger: notification.channelId ? { channelId: notification.channelId } : null,
     });
   },
-  cancel: (id) => Notifications.dismissNotificationAsync(id),
-  getDisplayed: async () => (await Notifications.getPresentedNotificationsAsync()).map(toDisplayed),
+  cancel: (id) => expoNotifications().dismissNotificationAsync(id),
+  getDisplayed: async () => (await expoNotifications().getPresentedNotificationsAsync()).map(toDisplayed),
   onForegroundPress(handler) {
     listenForPresses();
     return router.addForeground(handler);
@@ -98,7 +107,7 @@ const adapter: NotificationsPort = {
     return router.addBackground(handler);
   },
   async getInitialNotification() {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await expoNotifications().getLastNotificationResponseAsync();
     if (!response || isPushNotification(response.notification)) return null;
     return toPress(response);
   },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -68,38 +68,31 @@ function toastLook(type: string, colors: EntryColors<'alert'>): ToastLook {
 export function Alert({ title, description, type, alert, setAlert }: AlertProps) {
   const insets = useSafeAreaInsets();
   const colors = useThemeColors('alert');
-  const [mounted, setMounted] = useState(false);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(0)).current;
-  const setAlertRef = useRef(setAlert);
-  setAlertRef.current = setAlert;
+  const [mounted, setMounted] = useState(alert);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(0));
+  if (alert && !mounted) setMounted(true);
 
-  const topInset = useRef(insets.top);
-  topInset.current = insets.top;
+  const requestClose = useEffectEvent(() => setAlert(false));
+  const shownOffset = useEffectEvent(() => insets.top);
+
   useEffect(() => {
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: TOAST_MOTION_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      });
     const move = (toOffset: number, toOpacity: number) =>
-      Animated.parallel([
-        Animated.timing(offset, {
-          toValue: toOffset,
-          duration: TOAST_MOTION_MS,
-          easing: Easing.linear,
-          useNativeDriver: nativeDriver,
-        }),
-        Animated.timing(opacity, {
-          toValue: toOpacity,
-          duration: TOAST_MOTION_MS,
-          easing: Easing.linear,
-          useNativeDriver: nativeDriver,
-        }),
-      ]).start();
+      Animated.parallel([timing(offset, toOffset), timing(opacity, toOpacity)]).start();
 
     // Timers belong to one change of the flag: a later change cancels them, so a toast shown
     // again is neither closed early nor unmounted while it should be visible.
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: ReturnType<typeof setTimeout>;
     if (alert) {
-      setMounted(true);
-      move(topInset.current, 1);
-      timer = setTimeout(() => setAlertRef.current(false), TOAST_SHOWN_MS);
+      move(shownOffset(), 1);
+      timer = setTimeout(requestClose, TOAST_SHOWN_MS);
     } else {
       move(0, 0);
       timer = setTimeout(() => setMounted(false), TOAST_MOTION_MS);
@@ -133,7 +126,7 @@ export function Alert({ title, description, type, alert, setAlert }: AlertProps)
         testID="toast-close"
         accessibilityRole="button"
         hitSlop={10}
-        onPress={() => setAlertRef.current(false)}
+        onPress={() => setAlert(false)}
         style={({ pressed }) => [styles.close, { opacity: pressed ? 0.8 : 1 }]}
       >
         <Close size={16} />

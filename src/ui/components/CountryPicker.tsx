@@ -1,11 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { CountryCode } from 'libphonenumber-js';
-import { useMemo } from 'react';
-import { FlatList, Modal as RNModal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, Modal as RNModal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useThemeColors } from '../theme';
 import { useTexts } from '../../app/i18n/useTexts';
+import { useThemeColors } from '../theme';
+import { Glyph } from './icons';
 import { countryChoices, type CountryChoice } from './phoneText';
 
 export interface CountryPickerProps {
@@ -18,19 +18,39 @@ export interface CountryPickerProps {
 
 const ROW_HEIGHT = 52;
 
+const folded = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+
+/** Countries whose name, two-letter code or calling code holds the filter text. */
+export function filterCountries(countries: CountryChoice[], filter: string): CountryChoice[] {
+  const wanted = folded(filter.trim().replace(/^\+/, ''));
+  if (!wanted) return countries;
+  return countries.filter(
+    (country) =>
+      folded(country.name).includes(wanted) ||
+      country.code.toLowerCase() === wanted ||
+      country.callingCode.startsWith(wanted),
+  );
+}
+
 /** Full-screen country list of the phone field. */
 export function CountryPicker({ visible, countryCode, onSelect, onClose }: CountryPickerProps) {
   const colors = useThemeColors('modal');
   const { language } = useTexts();
   const insets = useSafeAreaInsets();
-  const countries = useMemo(() => countryChoices(language), [language]);
+  const allCountries = useMemo(() => countryChoices(language), [language]);
+  const [filter, setFilter] = useState('');
+  const countries = useMemo(() => filterCountries(allCountries, filter), [allCountries, filter]);
   const highlighted = Math.max(
     0,
     countries.findIndex((country) => country.code === countryCode),
   );
+  const close = () => {
+    setFilter('');
+    onClose();
+  };
 
   return (
-    <RNModal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <RNModal visible={visible} animationType="slide" statusBarTranslucent onRequestClose={close}>
       <View
         testID="country-picker"
         style={[styles.page, { backgroundColor: colors.dialogBackground, paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -40,11 +60,24 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
             testID="country-picker-close"
             accessibilityRole="button"
             hitSlop={10}
-            onPress={onClose}
+            onPress={close}
             style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
           >
-            <Ionicons name="close" size={26} color={colors.title} />
+            <Glyph name="close" size={26} color={colors.title} />
           </Pressable>
+          <View style={[styles.search, { borderColor: colors.paragraph }]}>
+            <Glyph name="magnify" size={20} color={colors.paragraph} />
+            <TextInput
+              testID="country-filter"
+              allowFontScaling={false}
+              autoCorrect={false}
+              autoCapitalize="none"
+              value={filter}
+              onChangeText={setFilter}
+              selectionColor={colors.title}
+              style={[styles.searchText, { color: colors.title }]}
+            />
+          </View>
         </View>
         {visible && (
           <FlatList
@@ -60,7 +93,10 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
                   testID={`country-${item.code}`}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
-                  onPress={() => onSelect(item)}
+                  onPress={() => {
+                    setFilter('');
+                    onSelect(item);
+                  }}
                   style={({ pressed }) => [styles.row, { opacity: pressed ? 0.8 : 1 }]}
                 >
                   <Text allowFontScaling={false} style={styles.flag}>
@@ -88,7 +124,18 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: 52, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  header: { height: 56, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  search: {
+    flex: 1,
+    height: 40,
+    marginLeft: 16,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  searchText: { flex: 1, height: 40, marginLeft: 6, fontSize: 14 },
   row: { height: ROW_HEIGHT, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   flag: { fontSize: 22, width: 36 },
   name: { flex: 1, fontSize: 14 },

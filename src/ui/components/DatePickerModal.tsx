@@ -3,8 +3,8 @@ import 'dayjs/locale/es';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../theme';
 import { useTexts } from '../../app/i18n/useTexts';
+import { useThemeColors } from '../theme';
 import { Modal } from './Modal';
 import { Wheel, type WheelItem } from './Wheel';
 

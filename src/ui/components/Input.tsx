@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { cloneElement, isValidElement, useState, type ComponentProps, type ReactElement, type ReactNode, type Ref } from 'react';
+import { cloneElement, isValidElement, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { fontSizes } from '../theme';
+import { Glyph, type GlyphName } from './icons';
 import { useInputColors, type InputStyles } from './inputColors';
 import { PhoneInput } from './PhoneInput';
 
@@ -10,7 +10,7 @@ export type InputType = 'text' | 'phoneNumber';
 export type { InputStyles } from './inputColors';
 
 export interface InputIconProps {
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: GlyphName;
   onPress?: () => void;
   /** Set by the field: the icon takes the field's icon colour. */
   color?: string;
@@ -29,7 +29,7 @@ export function InputIcon({ icon, onPress, color, size = 22, testID }: InputIcon
       onPress={onPress}
       style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={color} />
+      <Glyph name={icon} size={size} color={color ?? '#C4C4C4'} />
     </Pressable>
   );
 }

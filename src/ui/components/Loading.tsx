@@ -1,6 +1,6 @@
-import { useThemeColors } from '../theme';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useThemeColors } from '../theme';
 
 /** Fills its parent while the content loads. */
 export function Loading() {

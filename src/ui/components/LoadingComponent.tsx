@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme';
@@ -28,7 +28,7 @@ export function LoadingComponent({
   borderRadius = 5,
 }: LoadingComponentProps) {
   const colors = useThemeColors('loadingComponent');
-  const offset = useRef(new Animated.Value(-SHIMMER_BAND_WIDTH)).current;
+  const [offset] = useState(() => new Animated.Value(-SHIMMER_BAND_WIDTH));
 
   useEffect(() => {
     offset.setValue(-SHIMMER_BAND_WIDTH);

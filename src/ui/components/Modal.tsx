@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Modal as RNModal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTexts } from '../../app/i18n/useTexts';
 import { fontSizes, useThemeColors } from '../theme';
 import { Button } from './Button';
-import { useTexts } from '../../app/i18n/useTexts';
+import { Glyph } from './icons';
 
 export interface ModalProps {
   visible?: boolean;
@@ -65,7 +65,7 @@ export function Modal({
               onPress={onClose}
               style={({ pressed }) => [styles.close, { opacity: pressed ? 0.8 : 1 }]}
             >
-              <Ionicons name="close" size={24} color={colors.title} />
+              <Glyph name="close" size={24} color={colors.title} />
             </Pressable>
           )}
           {img != null && <View style={styles.img}>{img}</View>}

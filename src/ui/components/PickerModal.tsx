@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useThemeColors } from '../theme';
 import { useTexts } from '../../app/i18n/useTexts';
+import { useThemeColors } from '../theme';
 import { Modal } from './Modal';
 import { Wheel } from './Wheel';
 

@@ -1,8 +1,8 @@
-import { useThemeColors } from '../theme';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useThemeColors } from '../theme';
 
 export interface StaticBottomSheetProps {
   containerStyles?: StyleProp<ViewStyle>;

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../app/i18n/useTexts';
@@ -39,7 +39,7 @@ export function SwitchText({
   testID,
 }: SwitchTextProps) {
   const { t } = useTexts();
-  const offset = useRef(new Animated.Value(0)).current;
+  const [offset] = useState(() => new Animated.Value(0));
   const half = width / 2;
 
   useEffect(() => {

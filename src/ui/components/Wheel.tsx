@@ -55,34 +55,26 @@ export function Wheel({
   const offset = useRef(selectedIndex * WHEEL_ITEM_HEIGHT);
   const reported = useRef(selectedIndex);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
 
   const scrollToIndex = useCallback((index: number, animated: boolean) => {
     offset.current = index * WHEEL_ITEM_HEIGHT;
     scrollRef.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated });
   }, []);
 
-  const choose = useCallback(
-    (index: number) => {
-      if (items.length === 0) return;
-      const next = clampIndex(index, items.length);
-      if (next === reported.current) return;
-      reported.current = next;
-      onChangeRef.current(next);
-    },
-    [items.length],
-  );
+  const choose = (index: number) => {
+    if (items.length === 0) return;
+    const next = clampIndex(index, items.length);
+    if (next === reported.current) return;
+    reported.current = next;
+    onChange(next);
+  };
 
-  const settle = useCallback(
-    (y: number) => {
-      clearTimeout(settleTimer.current);
-      const index = clampIndex(Math.round(y / WHEEL_ITEM_HEIGHT), items.length);
-      if (Math.abs(index * WHEEL_ITEM_HEIGHT - y) > 1) scrollToIndex(index, true);
-      choose(index);
-    },
-    [choose, items.length, scrollToIndex],
-  );
+  const settle = (y: number) => {
+    clearTimeout(settleTimer.current);
+    const index = clampIndex(Math.round(y / WHEEL_ITEM_HEIGHT), items.length);
+    if (Math.abs(index * WHEEL_ITEM_HEIGHT - y) > 1) scrollToIndex(index, true);
+    choose(index);
+  };
 
   // Follow the caller's value when it changes from outside the wheel.
   useEffect(() => {

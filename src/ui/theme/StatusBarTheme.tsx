@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { StatusBar, type StatusBarStyle } from 'react-native';
 
 export type { StatusBarStyle };
@@ -12,20 +12,22 @@ export interface StatusBarThemeProps {
 // otherwise the last screen mounted would win and a screen returned to would show the wrong style.
 function useShownScreen(): boolean {
   const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
 
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const isShown = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
 
-  return focused;
+  return useSyncExternalStore(subscribe, isShown, isShown);
 }
 
 /** Sets the status-bar style while its screen is shown; draws nothing. */

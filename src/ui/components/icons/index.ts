@@ -1,4 +1,5 @@
 export { BackArrowDark, BackArrowLight } from './BackArrow';
+export { Glyph, type GlyphName, type GlyphProps } from './Glyph';
 export { NetworkErrorIcon, PageErrorIcon } from './StateIcons';
 export {
   AlertFillOrange,

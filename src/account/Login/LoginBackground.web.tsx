@@ -1,0 +1,29 @@
+// In the browser the same zoom is drawn with Animated over the picture: the Lottie player for
+// the web fetches its renderer from a CDN at run time, which an offline build cannot rely on.
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { backgroundPicture } from './backgroundPicture';
+import { ZOOM_DURATION_MS, ZOOM_FROM_PERCENT, ZOOM_TO_PERCENT } from './backgroundAnimation';
+
+export function LoginBackground() {
+  const scale = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const zoom = Animated.timing(scale, {
+      toValue: ZOOM_TO_PERCENT / ZOOM_FROM_PERCENT,
+      duration: ZOOM_DURATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    zoom.start();
+    return () => zoom.stop();
+  }, [scale]);
+  return (
+    <Animated.Image
+      testID="login-background"
+      source={{ uri: backgroundPicture }}
+      resizeMode="cover"
+      style={[StyleSheet.absoluteFill, { transform: [{ scale }] }]}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export { Nip } from './Nip';
+export { BasicExample, cellSize, type BasicExampleProps } from './BasicExample';

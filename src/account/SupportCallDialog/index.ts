@@ -1,0 +1,1 @@
+export { SupportCallDialog, type SupportCallDialogProps } from './SupportCallDialog';

@@ -1,0 +1,3 @@
+export { TermsAndConditions, isCloseToBottom } from './TermsAndConditions';
+export { onAcceptTermsAndConditions, type AcceptOutcome } from './acceptTerms';
+export { termsAndConditions } from './termsText';

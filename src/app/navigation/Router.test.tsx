@@ -1,0 +1,175 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setAppLoading, setScreenName, updateToken } from '../store/actions';
+import { createAppStore } from '../store/store';
+import { navigationRef } from './navigationRef';
+import { Router } from './Router';
+
+const mockNetwork: { listener?: (status: { isConnected: boolean | null }) => void } = {};
+const mockRestores = { mode: jest.fn(), mapMode: jest.fn(), menu: jest.fn(), storage: jest.fn() };
+const mockUpdateAppVersion = jest.fn();
+const mockGetProfileInfo = jest.fn(async () => undefined);
+
+jest.mock('./restores', () => ({
+  setInitialMode: () => mockRestores.mode(),
+  setInitialMapMode: () => mockRestores.mapMode(),
+  setInitialVehicleMenuSort: () => mockRestores.menu(),
+  loadStorageData: () => mockRestores.storage(),
+}));
+jest.mock('../session', () => ({ getProfileInfo: () => mockGetProfileInfo() }));
+jest.mock('../remoteConfig/version', () => ({ updateAppVersion: () => mockUpdateAppVersion() }));
+jest.mock('../../platform/network', () => ({
+  subscribeNetworkStatus: (listener: (status: { isConnected: boolean | null }) => void) => {
+    mockNetwork.listener = listener;
+    return () => {
+      mockNetwork.listener = undefined;
+    };
+  },
+}));
+// The kit's panel stands in as a marker; the kit index also loads animation libraries.
+jest.mock('../../ui', () => {
+  const { Text: PanelText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { NetworkError: () => <PanelText testID="network-error">offline</PanelText> };
+});
+// Screens stand in as their route name and parameters.
+function MockScreen() {
+  const route = useRoute();
+  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+jest.mock('./NotAvailableScreen', () => ({ NotAvailableScreen: () => <MockScreen /> }));
+
+function renderRouter() {
+  const appStore = createAppStore();
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer ref={navigationRef}>
+        <Router />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return appStore;
+}
+
+const shown = (name: string) => screen.queryByTestId(`screen-${name}`);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('Router', () => {
+  it('starts the four restores once, at the first render', async () => {
+    renderRouter();
+    await act(async () => undefined);
+    expect(mockRestores.mode).toHaveBeenCalledTimes(1);
+    expect(mockRestores.mapMode).toHaveBeenCalledTimes(1);
+    expect(mockRestores.menu).toHaveBeenCalledTimes(1);
+    expect(mockRestores.storage).toHaveBeenCalledTimes(1);
+    expect(mockGetProfileInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, boolean, string | undefined, string]>([
+    ['loading without a token shows LogIn', true, undefined, 'LogIn'],
+    ['loading with a token shows LogIn', true, 'AT1', 'LogIn'],
+    ['signed out shows LogIn', false, undefined, 'LogIn'],
+    ['signed in shows Home', false, 'AT1', 'Home'],
+  ])('%s', async (_label, loading, token, route) => {
+    const appStore = renderRouter();
+    await act(async () => {
+      if (token) appStore.dispatch(updateToken(token));
+      appStore.dispatch(setAppLoading(loading));
+    });
+    expect(shown(route)).toBeTruthy();
+  });
+
+  it('returns to the sign-in screen when the token goes', async () => {
+    const appStore = renderRouter();
+    await act(async () => {
+      appStore.dispatch(updateToken('AT1'));
+      appStore.dispatch(setAppLoading(false));
+    });
+    expect(shown('Home')).toBeTruthy();
+    await act(async () => {
+      appStore.dispatch({
+        type: 'LOG_OUT',
+        email: '',
+        authFailed: false,
+        encryptedPsswd: '',
+        termsAccepted: false,
+        language: 'en',
+      });
+    });
+    expect(shown('LogIn')).toBeTruthy();
+    expect(shown('Home')).toBeNull();
+  });
+
+  it('runs the profile evaluation again when the token changes', async () => {
+    const appStore = renderRouter();
+    await act(async () => {
+      appStore.dispatch(updateToken('AT1'));
+    });
+    await act(async () => undefined);
+    expect(mockGetProfileInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the version check each time loading ends', async () => {
+    const appStore = renderRouter();
+    expect(mockUpdateAppVersion).not.toHaveBeenCalled();
+    await act(async () => appStore.dispatch(setAppLoading(false)));
+    await act(async () => appStore.dispatch(setAppLoading(true)));
+    await act(async () => appStore.dispatch(setAppLoading(false)));
+    expect(mockUpdateAppVersion).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, boolean | null, string, boolean]>([
+    ['offline over the sign-in screen', false, 'LogIn', false],
+    ['offline over another screen', false, 'RecoverPssw', true],
+    ['undetermined counts as offline', null, 'Home', true],
+    ['online', true, 'Home', false],
+  ])('network panel: %s', async (_label, isConnected, current, panel) => {
+    const appStore = renderRouter();
+    await act(async () => {
+      mockNetwork.listener?.({ isConnected });
+      appStore.dispatch(setScreenName(current));
+    });
+    expect(appStore.getState().networkError).toBe(isConnected !== true);
+    expect(screen.queryByTestId('network-error') !== null).toBe(panel);
+  });
+
+  it('opens the pressed alert once signed in, and not while signed out', async () => {
+    const appStore = renderRouter();
+    await act(async () => {
+      appStore.dispatch({
+        type: 'STORE_NOTIFICATION',
+        payload: { deviceId: '12', deviceName: 'Truck', dateTime: 1700000000, pressAction: true },
+      });
+      appStore.dispatch(setAppLoading(false));
+    });
+    expect(shown('LogIn')).toBeTruthy();
+    expect(shown('HistoricalNotifications')).toBeNull();
+
+    // A sign-in raises and clears loading.
+    await act(async () => {
+      appStore.dispatch(setAppLoading(true));
+      appStore.dispatch(updateToken('AT1'));
+    });
+    await act(async () => appStore.dispatch(setAppLoading(false)));
+
+    const history = await screen.findByTestId('screen-HistoricalNotifications');
+    expect(JSON.parse(String(history.props.children))).toEqual({
+      vehicleInfo: { id: '12', title: 'Truck' },
+      dateTime: 1700000000,
+    });
+  });
+
+  it('removes the network subscription with the router', () => {
+    renderRouter();
+    expect(mockNetwork.listener).toBeDefined();
+    screen.unmount();
+    expect(mockNetwork.listener).toBeUndefined();
+  });
+});

@@ -1,0 +1,46 @@
+import * as crashlytics from '../../platform/crashlytics';
+import { getPixelRatio } from '../../platform/device';
+import { prefetchImage } from '../../platform/imageCache';
+import { startTrace } from '../../platform/performance';
+import { modelTypeIds } from '../api/constants';
+import { settings } from '../settings';
+import { store } from '../store';
+import { preloadAddresses, sizeFolderForPixelRatio } from './imageAddress';
+import { runPool } from './pool';
+
+export const PRELOAD_CONCURRENCY = 50;
+
+/** Size folder of the marker pictures for this screen. */
+export function getDeviceSize(): string {
+  return sizeFolderForPixelRatio(getPixelRatio());
+}
+
+async function fetchOne(url: string): Promise<void> {
+  const trace = startTrace('preload_image');
+  trace.putAttribute('url', url);
+  try {
+    await prefetchImage(url);
+  } finally {
+    trace.stop();
+  }
+}
+
+/**
+ * Fetches every marker picture this phone can need into the image cache, at most 50 at a
+ * time. Never fails; a slow or dead image store holds the caller for at most
+ * `settings.preloadTimeoutMs` (markers load any missing picture when they are drawn).
+ */
+export async function preloadImages(): Promise<void> {
+  try {
+    crashlytics.log('Loading images...');
+    const addresses = preloadAddresses(store.getState().remoteConfig.blobUrl, getDeviceSize(), modelTypeIds);
+    const overall = startTrace('preload_images');
+    try {
+      await runPool(addresses, PRELOAD_CONCURRENCY, fetchOne, settings.preloadTimeoutMs);
+    } finally {
+      overall.stop();
+    }
+  } catch {
+    // nothing of the preload reaches the sign-in
+  }
+}

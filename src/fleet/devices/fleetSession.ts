@@ -1,0 +1,279 @@
+// The fleet of one signed-in session, outside React: loads, the live socket, app-state and
+// network rules. `DevicesProvider` shows its snapshot.
+import { Dimensions } from 'react-native';
+import { z } from 'zod';
+
+import { apiCall, ERRORS, fetchApiCall, toApiError, type ApiError } from '../../app/api';
+import { deviceSchema, emptyRegion, type Device } from '../../app/devicesContext';
+import { DevicesProcessEvents } from '../../app/events/devicesProcessEvents';
+import { translate } from '../../app/i18n/dictionary';
+import { setGeofences, signOut } from '../../app/session';
+import { store } from '../../app/store';
+import { subscribeAppState } from '../../platform/appState';
+import { log } from '../../platform/crashlytics';
+import type { Region } from '../../platform/map/types';
+import { fetchNetworkStatus, subscribeNetworkStatus } from '../../platform/network';
+import { Vehicle } from '../motion/Vehicle';
+import { showDevicesSnackbar } from './devicesSnackbar';
+import {
+  applyLiveEntries,
+  fleetFit,
+  getShortDeviceName,
+  indexFleet,
+  isOn,
+  parseLiveMessage,
+  type FleetIndex,
+} from './fleetRules';
+import { openLiveSocket, type LiveSocket } from './liveSocket';
+
+type DeviceRecord = z.infer<typeof deviceSchema>;
+
+export interface FleetSnapshot {
+  loading: boolean;
+  devices: Device[];
+  vehicles: Vehicle[];
+  region: Region;
+  zoom: number;
+}
+
+export interface LoadedFleet {
+  devices: Device[];
+  vehicles: Vehicle[];
+  region: Region;
+  zoom: number;
+}
+
+const deviceListSchema = z.object({ devices: z.array(z.unknown()) });
+
+/** The device list of an answer; a list with a record that does not fit fails the request. */
+export function parseDeviceList(body: unknown): DeviceRecord[] {
+  return deviceListSchema.parse(body).devices.map((raw) => deviceSchema.parse(raw));
+}
+
+/** Builds the records and motion objects of a loaded list, in the answer's order. */
+export function buildFleet(list: readonly DeviceRecord[], nowMs = Date.now()): LoadedFleet {
+  const devices: Device[] = [];
+  const vehicles: Vehicle[] = [];
+  for (const raw of list) {
+    const id = String(raw.deviceId);
+    const start = { lat: raw.coordinates.latitude, lng: raw.coordinates.longitude };
+    vehicles.push(new Vehicle(id, start, raw.orientation, undefined, {}));
+    devices.push({
+      ...raw,
+      name: getShortDeviceName(raw.name, id),
+      dateTimeAccum: [raw.dateTime],
+      state: isOn(raw.state, raw.speed, raw.dateTime, nowMs),
+    });
+  }
+  const { region, zoom } = fleetFit(
+    devices.map((d) => d.coordinates),
+    Dimensions.get('window').width,
+  );
+  return { devices, vehicles, region, zoom };
+}
+
+type LoadOutcome =
+  | { kind: 'loaded'; list: DeviceRecord[]; viaFallback: boolean }
+  | { kind: 'empty' }
+  | { kind: 'failed'; error: ApiError; offline: boolean };
+
+const withoutAnswer = (error: ApiError) => error.status === undefined && error.kind !== 'badData';
+
+async function isOffline(): Promise<boolean> {
+  if (store.getState().networkError) return true;
+  try {
+    return (await fetchNetworkStatus()).isConnected === false;
+  } catch {
+    return false;
+  }
+}
+
+function devicesRequest(): { url: string; headers: Record<string, string> } {
+  const { remoteConfig, user } = store.getState();
+  return {
+    url: `${remoteConfig.apiUrlNewCorvane}/Map/Devices`,
+    headers: { Authorization: `Bearer ${user.token ?? ''}` },
+  };
+}
+
+async function requestDeviceList(): Promise<LoadOutcome> {
+  const first = devicesRequest();
+  let firstWithoutAnswer = false;
+  try {
+    const body = await apiCall(
+      { url: first.url, method: 'GET', headers: first.headers },
+      store.getState().user.email,
+      'GET',
+      ERRORS.GET_LAST_POSITION,
+    );
+    const list = parseDeviceList(body);
+    return list.length === 0 ? { kind: 'empty' } : { kind: 'loaded', list, viaFallback: false };
+  } catch (error) {
+    firstWithoutAnswer = !(error instanceof z.ZodError) && withoutAnswer(toApiError(error));
+    void DevicesProcessEvents.getAllDevicesFailed();
+  }
+  // The first request may have renewed the token; the fallback takes the one held now.
+  const again = devicesRequest();
+  try {
+    const list = parseDeviceList(await fetchApiCall({ method: 'GET', headers: again.headers }, again.url));
+    return list.length === 0 ? { kind: 'empty' } : { kind: 'loaded', list, viaFallback: true };
+  } catch (error) {
+    const failure = error instanceof z.ZodError ? toApiError(new Error('Unexpected device list')) : toApiError(error);
+    const offline = firstWithoutAnswer && withoutAnswer(failure) && (await isOffline());
+    return { kind: 'failed', error: failure, offline };
+  }
+}
+
+const failureText = (error: ApiError): string =>
+  JSON.stringify({ message: error.message, kind: error.kind, status: error.status ?? null });
+
+export interface FleetSession {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): FleetSnapshot;
+  start(): void;
+  stop(): void;
+  /** Replaces fields of one record (device id as text, read as an integer). */
+  updateDevice(deviceId: string, change: Partial<Pick<Device, 'name' | 'modelTypeId'>>): void;
+  /** Applies one socket frame; exposed for tests and benchmarks. */
+  applyMessage(data: unknown): void;
+}
+
+export const NETWORK_RETRY_MS = 15_000;
+
+export function createFleetSession(): FleetSession {
+  let snapshot: FleetSnapshot = { loading: true, devices: [], vehicles: [], region: emptyRegion, zoom: 0 };
+  let index: FleetIndex = indexFleet([], []);
+  let socket: LiveSocket | undefined;
+  let running = false;
+  let generation = 0;
+  let stopAppState: (() => void) | undefined;
+  let stopWaiting: (() => void) | undefined;
+  const listeners = new Set<() => void>();
+
+  const set = (change: Partial<FleetSnapshot>) => {
+    snapshot = { ...snapshot, ...change };
+    listeners.forEach((l) => l());
+  };
+
+  const closeSocket = () => {
+    socket?.close();
+    socket = undefined;
+  };
+
+  const applyMessage = (data: unknown) => {
+    const entries = parseLiveMessage(data);
+    if (entries.length === 0) return;
+    const next = applyLiveEntries(snapshot.devices, index, entries);
+    if (next !== snapshot.devices) set({ devices: next });
+  };
+
+  const openSocket = () => {
+    closeSocket();
+    const address = store.getState().remoteConfig.wssUrlLastPosition;
+    if (!address) return;
+    socket = openLiveSocket({ address, getToken: () => store.getState().user.token, onMessage: applyMessage });
+  };
+
+  const endSession = () => {
+    log('Log out');
+    showDevicesSnackbar(translate('errorGetDevices', store.getState().configuration.language));
+    void signOut();
+  };
+
+  const waitForNetwork = () => {
+    if (stopWaiting) return;
+    let seenOffline = false;
+    const again = () => {
+      stopWaiting?.();
+      void load();
+    };
+    const unsubscribe = subscribeNetworkStatus((status) => {
+      if (status.isConnected === false) seenOffline = true;
+      else if (status.isConnected === true && seenOffline) again();
+    });
+    // The status events may never tell of the return (a server that is down, say): try anyway.
+    const timer = setTimeout(again, NETWORK_RETRY_MS);
+    stopWaiting = () => {
+      unsubscribe();
+      clearTimeout(timer);
+      stopWaiting = undefined;
+    };
+  };
+
+  async function load(): Promise<void> {
+    const mine = generation;
+    log('Getting all devices');
+    set({ loading: true });
+    const outcome = await requestDeviceList();
+    if (!running || mine !== generation) return;
+
+    if (outcome.kind === 'empty') {
+      void DevicesProcessEvents.userHasNoDevices();
+      set({ loading: false });
+      endSession();
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      void DevicesProcessEvents.getAllDevicesFailedWithFetch();
+      log(`Error getting devices: ${failureText(outcome.error)}`);
+      if (outcome.offline) {
+        // No network: stay signed in behind the network panel and load again once it returns.
+        waitForNetwork();
+        return;
+      }
+      set({ loading: false });
+      endSession();
+      return;
+    }
+
+    // Geozones first: the vehicles appear once that request has ended, whatever its outcome.
+    const geozones = await setGeofences();
+    if (!running || mine !== generation) return;
+    store.dispatch(geozones);
+    const fleet = buildFleet(outcome.list);
+    index = indexFleet(fleet.devices, fleet.vehicles);
+    if (!outcome.viaFallback) log('All devices setted');
+    void (outcome.viaFallback
+      ? DevicesProcessEvents.getAllDevicesSuccessfullyWithFetch()
+      : DevicesProcessEvents.getAllDevicesSuccessfully());
+    openSocket();
+    set({ ...fleet, loading: false });
+  }
+
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    getSnapshot: () => snapshot,
+    start() {
+      if (running) return;
+      running = true;
+      generation += 1;
+      void load();
+      stopAppState = subscribeAppState((activity) => {
+        log(`Chanching app state to: ${activity}`);
+        if (activity === 'background') closeSocket();
+        else if (activity === 'active' && !socket) void load();
+      });
+    },
+    stop() {
+      running = false;
+      generation += 1;
+      stopAppState?.();
+      stopAppState = undefined;
+      stopWaiting?.();
+      closeSocket();
+    },
+    updateDevice(deviceId, change) {
+      const at = index.byId.get(parseInt(deviceId, 10));
+      if (at === undefined) return;
+      const devices = snapshot.devices.slice();
+      devices[at] = { ...devices[at], ...change };
+      set({ devices });
+    },
+    applyMessage,
+  };
+}

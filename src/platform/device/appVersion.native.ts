@@ -1,0 +1,3 @@
+import * as Application from 'expo-application';
+
+export const appVersion = (): string | null => Application.nativeApplicationVersion;

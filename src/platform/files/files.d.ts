@@ -1,0 +1,4 @@
+import type { FilesPort } from './types';
+
+declare const adapter: FilesPort;
+export default adapter;

@@ -1,0 +1,5 @@
+export interface FilesPort {
+  documentsDirectory(): string;
+  readAsBase64(uri: string): Promise<string>;
+  downloadToFile(url: string, fileName: string, headers?: Record<string, string>): Promise<string>;
+}

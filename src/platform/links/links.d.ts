@@ -1,0 +1,4 @@
+import type { LinksPort } from './types';
+
+declare const adapter: LinksPort;
+export default adapter;

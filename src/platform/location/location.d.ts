@@ -1,0 +1,4 @@
+import type { LocationPort } from './types';
+
+declare const adapter: LocationPort;
+export default adapter;

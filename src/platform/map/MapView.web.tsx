@@ -1,0 +1,629 @@
+// Web map on maplibre-gl. Picture markers are features of one GeoJSON source drawn by a symbol
+// layer, never one DOM element each; a new `setData` goes out only once the previous one has
+// been applied. Circles are polygons; the base map is the style address of the settings or, with
+// none, a plain background, so the map works with no network.
+import maplibregl, {
+  type GeoJSONSource,
+  type LayerSpecification,
+  type Map as MaplibreMap,
+  type StyleSpecification,
+} from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import type { Feature, FeatureCollection, Point } from 'geojson';
+import {
+  createContext,
+  forwardRef,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { settings } from '../../app/settings';
+import { circlePolygon, cssColor, regionOfBounds, boundsOfRegion } from './geometry';
+import { applyStyleRules, type PaintRestore } from './styleRules';
+import type {
+  LatLng,
+  MapCircleProps,
+  MapMarkerHandle,
+  MapMarkerProps,
+  MapPolylineProps,
+  MapViewHandle,
+  MapViewProps,
+  Region,
+} from './types';
+
+const VEHICLES = 'port-markers';
+const CIRCLES = 'port-circles';
+const LINES = 'port-lines';
+// Marker pictures are drawn this many CSS pixels wide, whatever their size folder.
+const MARKER_CSS_PX = 50;
+
+interface PictureMarker {
+  props: MapMarkerProps;
+  feature: Feature<Point, { id: string; icon: string; rotation: number; z: number }>;
+  popup?: maplibregl.Popup;
+}
+
+/** Everything the map's children register; the map draws it in batches. */
+interface Scene {
+  map: MaplibreMap | undefined;
+  ready: boolean;
+  markers: Map<string, PictureMarker>;
+  markerList: PictureMarker['feature'][];
+  markersDirty: boolean;
+  listDirty: boolean;
+  inFlight: boolean;
+  circles: Map<number, MapCircleProps>;
+  circlesDirty: boolean;
+  lines: Map<number, MapPolylineProps>;
+  linesDirty: boolean;
+  requestedImages: Set<string>;
+  frame: number | undefined;
+}
+
+const createScene = (): Scene => ({
+  map: undefined,
+  ready: false,
+  markers: new Map(),
+  markerList: [],
+  markersDirty: true,
+  listDirty: true,
+  inFlight: false,
+  circles: new Map(),
+  circlesDirty: true,
+  lines: new Map(),
+  linesDirty: true,
+  requestedImages: new Set(),
+  frame: undefined,
+});
+
+function schedule(scene: Scene) {
+  if (scene.frame !== undefined) return;
+  scene.frame = requestAnimationFrame(() => {
+    scene.frame = undefined;
+    flush(scene);
+  });
+}
+
+function cancelFrame(scene: Scene) {
+  if (scene.frame !== undefined) cancelAnimationFrame(scene.frame);
+  scene.frame = undefined;
+}
+
+function flush(scene: Scene) {
+  const map = scene.map;
+  if (!map || !scene.ready) return;
+  if (scene.markersDirty && !scene.inFlight) {
+    const source = map.getSource(VEHICLES) as GeoJSONSource | undefined;
+    if (source) {
+      if (scene.listDirty) {
+        scene.markerList = [...scene.markers.values()].map((m) => m.feature);
+        scene.listDirty = false;
+      }
+      scene.markersDirty = false;
+      scene.inFlight = true;
+      // One update in flight: the next goes out once this one has been applied.
+      source
+        .setData({ type: 'FeatureCollection', features: scene.markerList }, true)
+        .catch(() => undefined)
+        .finally(() => {
+          scene.inFlight = false;
+          if (scene.markersDirty) schedule(scene);
+        });
+    }
+  }
+  if (scene.circlesDirty) {
+    const source = map.getSource(CIRCLES) as GeoJSONSource | undefined;
+    if (source) {
+      scene.circlesDirty = false;
+      source.setData({
+        type: 'FeatureCollection',
+        features: [...scene.circles.values()].map((c) => ({
+          type: 'Feature',
+          properties: {
+            fill: cssColor(c.fillColor ?? 'transparent'),
+            stroke: cssColor(c.strokeColor ?? '#000000'),
+            width: c.strokeWidth ?? 1,
+          },
+          geometry: { type: 'Polygon', coordinates: [circlePolygon(c.center, c.radius)] },
+        })),
+      });
+    }
+  }
+  if (scene.linesDirty) {
+    const source = map.getSource(LINES) as GeoJSONSource | undefined;
+    if (source) {
+      scene.linesDirty = false;
+      source.setData({
+        type: 'FeatureCollection',
+        features: [...scene.lines.values()].map((l) => ({
+          type: 'Feature',
+          properties: { color: cssColor(l.strokeColor ?? '#000000'), width: l.strokeWidth ?? 1, z: l.zIndex ?? 0 },
+          geometry: { type: 'LineString', coordinates: l.coordinates.map((c) => [c.longitude, c.latitude]) },
+        })),
+      });
+    }
+  }
+}
+
+function attach(scene: Scene, map: MaplibreMap | undefined) {
+  scene.map = map;
+  scene.ready = false;
+}
+
+function markReady(scene: Scene) {
+  scene.ready = true;
+  scene.markersDirty = scene.circlesDirty = scene.linesDirty = true;
+  flush(scene);
+}
+
+function putMarker(scene: Scene, id: string, entry: PictureMarker) {
+  scene.markers.set(id, entry);
+  scene.listDirty = scene.markersDirty = true;
+  schedule(scene);
+}
+
+function dropMarker(scene: Scene, id: string, entry: PictureMarker) {
+  entry.popup?.remove();
+  if (scene.markers.get(id) === entry) scene.markers.delete(id);
+  scene.listDirty = scene.markersDirty = true;
+  schedule(scene);
+}
+
+function moveMarker(scene: Scene, id: string, props: MapMarkerProps) {
+  const entry = scene.markers.get(id);
+  if (!entry) return;
+  entry.props = props;
+  const f = entry.feature;
+  const p = f.properties;
+  const { latitude, longitude } = props.coordinate;
+  const image = props.image ?? '';
+  const rotation = props.rotation ?? 0;
+  const z = props.zIndex ?? 0;
+  const [lng, lat] = f.geometry.coordinates;
+  if (lng === longitude && lat === latitude && p.icon === image && p.rotation === rotation && p.z === z) return;
+  f.geometry.coordinates = [longitude, latitude];
+  p.icon = image;
+  p.rotation = rotation;
+  p.z = z;
+  entry.popup?.setLngLat([longitude, latitude]);
+  scene.markersDirty = true;
+  schedule(scene);
+}
+
+function putShape<T>(scene: Scene, kind: 'circles' | 'lines', key: number, props: T, same: (a: T | undefined, b: T) => boolean) {
+  const held = (scene[kind] as Map<number, T>).get(key);
+  if (same(held, props)) return;
+  (scene[kind] as Map<number, T>).set(key, props);
+  if (kind === 'circles') scene.circlesDirty = true;
+  else scene.linesDirty = true;
+  schedule(scene);
+}
+
+function dropShape(scene: Scene, kind: 'circles' | 'lines', key: number) {
+  scene[kind].delete(key);
+  if (kind === 'circles') scene.circlesDirty = true;
+  else scene.linesDirty = true;
+  schedule(scene);
+}
+
+function newShapeKey(): number {
+  return nextShapeId++;
+}
+
+function setStackOrder(element: HTMLElement, z: number) {
+  element.style.zIndex = String(z);
+}
+
+function updatePopups(scene: Scene) {
+  for (const m of scene.markers.values()) {
+    if (m.popup) m.popup.setLngLat([m.props.coordinate.longitude, m.props.coordinate.latitude]);
+  }
+}
+
+const SceneContext = createContext<Scene | undefined>(undefined);
+
+const plainStyle = (color: string): StyleSpecification => ({
+  version: 8,
+  sources: {},
+  layers: [{ id: 'background', type: 'background', paint: { 'background-color': color } }],
+});
+
+function addPortLayers(map: MaplibreMap) {
+  const empty: FeatureCollection = { type: 'FeatureCollection', features: [] };
+  if (!map.getSource(CIRCLES)) map.addSource(CIRCLES, { type: 'geojson', data: empty });
+  if (!map.getSource(LINES)) map.addSource(LINES, { type: 'geojson', data: empty });
+  if (!map.getSource(VEHICLES)) map.addSource(VEHICLES, { type: 'geojson', data: empty });
+  const layers: LayerSpecification[] = [
+    { id: `${CIRCLES}-fill`, type: 'fill', source: CIRCLES, paint: { 'fill-color': ['get', 'fill'] } },
+    {
+      id: `${CIRCLES}-line`,
+      type: 'line',
+      source: CIRCLES,
+      paint: { 'line-color': ['get', 'stroke'], 'line-width': ['get', 'width'] },
+    },
+    {
+      id: LINES,
+      type: 'line',
+      source: LINES,
+      layout: { 'line-join': 'round', 'line-cap': 'round', 'line-sort-key': ['get', 'z'] },
+      paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
+    },
+    {
+      id: VEHICLES,
+      type: 'symbol',
+      source: VEHICLES,
+      layout: {
+        'icon-image': ['get', 'icon'],
+        'icon-rotate': ['get', 'rotation'],
+        'icon-rotation-alignment': 'map',
+        'icon-allow-overlap': true,
+        'icon-ignore-placement': true,
+        'symbol-sort-key': ['get', 'z'],
+      },
+    },
+  ];
+  for (const layer of layers) if (!map.getLayer(layer.id)) map.addLayer(layer);
+}
+
+function ensureImage(scene: Scene, map: MaplibreMap, url: string) {
+  if (scene.requestedImages.has(url)) return;
+  scene.requestedImages.add(url);
+  // A clear placeholder until the picture arrives; a picture that fails leaves it clear.
+  if (!map.hasImage(url)) map.addImage(url, { width: 1, height: 1, data: new Uint8Array(4) });
+  map
+    .loadImage(url)
+    .then(({ data }) => {
+      if (scene.map !== map) return;
+      const pixelRatio = Math.max(1, data.width / MARKER_CSS_PX);
+      if (map.hasImage(url)) map.removeImage(url);
+      map.addImage(url, data, { pixelRatio });
+    })
+    .catch(() => undefined);
+}
+
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const containerRef = useRef<HTMLDivElement | null>(null);
+  const [scene] = useState(createScene);
+  const [loaded, setLoaded] = useState(false);
+  const propsRef = useRef(props);
+  const restoreRef = useRef<PaintRestore>(new Map());
+  const programmaticMove = useRef(false);
+
+  useLayoutEffect(() => {
+    propsRef.current = props;
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const initial = propsRef.current;
+    const styleUrl = settings.mapStyleUrl;
+    const background = initial.backgroundColor ?? '#EAEAEA';
+    const map = new maplibregl.Map({
+      container,
+      style: styleUrl ? styleUrl : plainStyle(background),
+      center: [initial.initialRegion?.longitude ?? 0, initial.initialRegion?.latitude ?? 0],
+      zoom: 1,
+      attributionControl: false,
+      dragRotate: false,
+      pitchWithRotate: false,
+      canvasContextAttributes: { preserveDrawingBuffer: true },
+    });
+    map.touchZoomRotate.disableRotation();
+    map.touchPitch.disable();
+    map.keyboard.disableRotation();
+    const region = initial.region ?? initial.initialRegion;
+    if (region && region.longitudeDelta > 0) {
+      map.fitBounds(boundsOfRegion(region), { animate: false });
+    }
+    attach(scene, map);
+
+    map.on('styleimagemissing', (e) => ensureImage(scene, map, e.id));
+    map.on('load', () => {
+      addPortLayers(map);
+      applyStyleRules(map, propsRef.current.customMapStyle ?? [], restoreRef.current, [VEHICLES, LINES, CIRCLES]);
+      markReady(scene);
+      setLoaded(true);
+      propsRef.current.onMapReady?.();
+    });
+    map.on('dragstart', () => propsRef.current.onPanDrag?.());
+    map.on('moveend', () => {
+      programmaticMove.current = false;
+      const b = map.getBounds();
+      propsRef.current.onRegionChangeComplete?.(regionOfBounds(b.getNorth(), b.getEast(), b.getSouth(), b.getWest()));
+    });
+    map.on('move', () => updatePopups(scene));
+    map.on('click', (e) => {
+      const hits = map.getLayer(VEHICLES) ? map.queryRenderedFeatures(e.point, { layers: [VEHICLES] }) : [];
+      const id = hits[0]?.properties?.id;
+      if (typeof id === 'string') {
+        scene.markers.get(id)?.props.onPress?.();
+        return;
+      }
+      propsRef.current.onPress?.({ latitude: e.lngLat.lat, longitude: e.lngLat.lng });
+    });
+    map.on('mouseenter', VEHICLES, () => (map.getCanvas().style.cursor = 'pointer'));
+    map.on('mouseleave', VEHICLES, () => (map.getCanvas().style.cursor = ''));
+
+    return () => {
+      cancelFrame(scene);
+      attach(scene, undefined);
+      map.remove();
+    };
+  }, [scene]);
+
+  // Gestures.
+  useEffect(() => {
+    const map = scene.map;
+    if (!map) return;
+    if (props.scrollEnabled === false) map.dragPan.disable();
+    else map.dragPan.enable();
+    if (props.zoomEnabled === false) {
+      map.scrollZoom.disable();
+      map.doubleClickZoom.disable();
+      map.touchZoomRotate.disable();
+    } else {
+      map.scrollZoom.enable();
+      map.doubleClickZoom.enable();
+      map.touchZoomRotate.enable();
+      map.touchZoomRotate.disableRotation();
+    }
+  }, [scene, props.scrollEnabled, props.zoomEnabled]);
+
+  // Style rules on the base map, and the plain background colour.
+  const style = props.customMapStyle;
+  const backgroundColor = props.backgroundColor;
+  useEffect(() => {
+    const map = scene.map;
+    if (!map || !loaded) return;
+    applyStyleRules(map, style ?? [], restoreRef.current, [VEHICLES, LINES, CIRCLES]);
+    if (!settings.mapStyleUrl && backgroundColor && !(style && style.length > 0)) {
+      map.setPaintProperty('background', 'background-color', cssColor(backgroundColor));
+    }
+  }, [scene, loaded, style, backgroundColor]);
+
+  // Controlled camera.
+  const region = props.region;
+  useEffect(() => {
+    const map = scene.map;
+    if (!map || !region || !(region.longitudeDelta > 0 || region.latitudeDelta > 0)) return;
+    const camera = map.cameraForBounds(boundsOfRegion(region));
+    if (!camera) return;
+    programmaticMove.current = true;
+    map.jumpTo(camera);
+  }, [scene, region]);
+
+  useImperativeHandle(
+    ref,
+    (): MapViewHandle => ({
+      animateToRegion(target: Region, durationMs = 500) {
+        scene.map?.fitBounds(boundsOfRegion(target), { duration: durationMs });
+      },
+      animateCamera(camera, durationMs = 500) {
+        const map = scene.map;
+        if (!map) return;
+        map.easeTo({
+          center: camera.center ? [camera.center.longitude, camera.center.latitude] : undefined,
+          // The app counts zoom in 256-pixel tiles, maplibre in 512.
+          zoom: camera.zoom !== undefined ? camera.zoom - 1 : undefined,
+          duration: durationMs,
+        });
+      },
+      fitToCoordinates(coordinates: LatLng[], options) {
+        const map = scene.map;
+        if (!map || coordinates.length === 0) return;
+        const bounds = new maplibregl.LngLatBounds();
+        for (const c of coordinates) bounds.extend([c.longitude, c.latitude]);
+        map.fitBounds(bounds, {
+          padding: options?.edgePadding ?? 0,
+          duration: options?.animated === false ? 0 : 500,
+          maxZoom: 19,
+        });
+      },
+      async takeSnapshot(options) {
+        const map = scene.map;
+        if (!map) throw new Error('The map is not ready');
+        const type = options?.format === 'jpg' ? 'image/jpeg' : 'image/png';
+        return map.getCanvas().toDataURL(type, options?.quality);
+      },
+    }),
+    [scene],
+  );
+
+  return (
+    <View
+      style={[styles.fill, props.style, props.backgroundColor ? { backgroundColor: props.backgroundColor } : null]}
+      testID={props.testID}
+    >
+      <div ref={containerRef} data-testid="map-canvas" style={{ position: 'absolute', inset: 0 }} />
+      <SceneContext.Provider value={scene}>{props.children}</SceneContext.Provider>
+      {props.loadingEnabled && !loaded ? (
+        <View
+          style={[StyleSheet.absoluteFill, styles.center, { backgroundColor: props.loadingBackgroundColor }]}
+          pointerEvents="none"
+        >
+          <ActivityIndicator color={props.loadingIndicatorColor} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function useScene(): Scene {
+  const scene = useContext(SceneContext);
+  if (!scene) throw new Error('Map children must sit inside a MapView');
+  return scene;
+}
+
+let nextShapeId = 1;
+
+export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function MapMarker(props, ref) {
+  const scene = useScene();
+  if (props.image === undefined) return <ViewMarker {...props} scene={scene} />;
+  return <PictureMarkerView {...props} scene={scene} handleRef={ref} />;
+});
+
+function PictureMarkerView({
+  scene,
+  handleRef,
+  ...props
+}: MapMarkerProps & { scene: Scene; handleRef: React.ForwardedRef<MapMarkerHandle> }) {
+  const { id } = props;
+  const { latitude, longitude } = props.coordinate;
+  const image = props.image ?? '';
+  const rotation = props.rotation ?? 0;
+  const zIndex = props.zIndex ?? 0;
+
+  useLayoutEffect(() => {
+    const entry: PictureMarker = {
+      props,
+      feature: {
+        type: 'Feature',
+        properties: { id, icon: image, rotation, z: zIndex },
+        geometry: { type: 'Point', coordinates: [longitude, latitude] },
+      },
+    };
+    putMarker(scene, id, entry);
+    return () => dropMarker(scene, id, entry);
+    // The entry is created once per id; later changes update it in place below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scene, id]);
+
+  useLayoutEffect(() => moveMarker(scene, id, props));
+
+  useImperativeHandle(
+    handleRef,
+    (): MapMarkerHandle => ({
+      showCallout() {
+        const entry = scene.markers.get(id);
+        const map = scene.map;
+        const callout = entry?.props.callout;
+        if (!entry || !map || !callout) return;
+        entry.popup?.remove();
+        const el = document.createElement('div');
+        el.textContent = callout.text;
+        el.style.color = callout.color;
+        el.style.fontSize = `${callout.fontSize ?? 14}px`;
+        el.style.textAlign = 'center';
+        el.setAttribute('data-testid', `callout-${id}`);
+        entry.popup = new maplibregl.Popup({ closeButton: false, offset: MARKER_CSS_PX / 2, closeOnClick: true })
+          .setLngLat([entry.props.coordinate.longitude, entry.props.coordinate.latitude])
+          .setDOMContent(el)
+          .addTo(map);
+        const popup = entry.popup;
+        popup.on('close', () => {
+          if (entry.popup === popup) entry.popup = undefined;
+        });
+      },
+      hideCallout() {
+        const entry = scene.markers.get(id);
+        entry?.popup?.remove();
+        if (entry) entry.popup = undefined;
+      },
+    }),
+    [scene, id],
+  );
+  return null;
+}
+
+function ViewMarker({ scene, ...props }: MapMarkerProps & { scene: Scene }) {
+  const [element] = useState(() => {
+    const el = document.createElement('div');
+    el.setAttribute('data-testid', `marker-${props.id}`);
+    return el;
+  });
+  const markerRef = useRef<maplibregl.Marker | undefined>(undefined);
+  const onPress = useRef(props.onPress);
+  useLayoutEffect(() => {
+    onPress.current = props.onPress;
+  });
+  const { latitude, longitude } = props.coordinate;
+  const anchorX = props.anchor?.x ?? 0.5;
+  const anchorY = props.anchor?.y ?? 0.5;
+
+  useEffect(() => {
+    let marker: maplibregl.Marker | undefined;
+    let cancelled = false;
+    const place = () => {
+      if (cancelled || !scene.map) return;
+      marker = new maplibregl.Marker({ element, anchor: anchorName(anchorX, anchorY) })
+        .setLngLat([longitude, latitude])
+        .addTo(scene.map);
+      markerRef.current = marker;
+    };
+    const click = (e: MouseEvent) => {
+      if (!onPress.current) return;
+      e.stopPropagation();
+      onPress.current();
+    };
+    element.addEventListener('click', click);
+    if (scene.map) place();
+    else requestAnimationFrame(place);
+    return () => {
+      cancelled = true;
+      element.removeEventListener('click', click);
+      marker?.remove();
+      markerRef.current = undefined;
+    };
+    // Placed once; the position follows below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scene, element]);
+
+  useEffect(() => {
+    markerRef.current?.setLngLat([longitude, latitude]);
+  }, [latitude, longitude]);
+
+  const z = props.zIndex ?? 0;
+  useEffect(() => setStackOrder(element, z), [element, z]);
+  return createPortal(props.children as ReactNode, element);
+}
+
+function anchorName(x: number, y: number): maplibregl.PositionAnchor {
+  const v = y <= 0.25 ? 'top' : y >= 0.75 ? 'bottom' : '';
+  const h = x <= 0.25 ? 'left' : x >= 0.75 ? 'right' : '';
+  return ((v && h ? `${v}-${h}` : v || h) || 'center') as maplibregl.PositionAnchor;
+}
+
+const sameCircle = (a: MapCircleProps | undefined, b: MapCircleProps) =>
+  !!a &&
+  a.center.latitude === b.center.latitude &&
+  a.center.longitude === b.center.longitude &&
+  a.radius === b.radius &&
+  a.fillColor === b.fillColor &&
+  a.strokeColor === b.strokeColor &&
+  a.strokeWidth === b.strokeWidth;
+
+export function MapCircle(props: MapCircleProps) {
+  const scene = useScene();
+  const [key] = useState(newShapeKey);
+  useLayoutEffect(() => putShape(scene, 'circles', key, props, sameCircle));
+  useEffect(() => () => dropShape(scene, 'circles', key), [scene, key]);
+  return null;
+}
+
+const sameLine = (a: MapPolylineProps | undefined, b: MapPolylineProps) =>
+  !!a &&
+  a.coordinates === b.coordinates &&
+  a.strokeColor === b.strokeColor &&
+  a.strokeWidth === b.strokeWidth &&
+  a.zIndex === b.zIndex;
+
+export function MapPolyline(props: MapPolylineProps) {
+  const scene = useScene();
+  const [key] = useState(newShapeKey);
+  useLayoutEffect(() => putShape(scene, 'lines', key, props, sameLine));
+  useEffect(() => () => dropShape(scene, 'lines', key), [scene, key]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

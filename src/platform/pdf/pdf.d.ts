@@ -1,0 +1,4 @@
+import type { PdfPort } from './types';
+
+declare const adapter: PdfPort;
+export default adapter;

@@ -1,0 +1,4 @@
+export interface PdfPort {
+  htmlToPdf(html: string, fileName: string): Promise<string>;
+  openFile(uri: string, mimeType: string): Promise<void>;
+}

@@ -1,0 +1,4 @@
+import type { PermissionsPort } from './types';
+
+declare const adapter: PermissionsPort;
+export default adapter;

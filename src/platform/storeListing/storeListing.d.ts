@@ -1,0 +1,3 @@
+import type { StoreListing } from './types';
+
+export declare function lookUpStoreListing(): Promise<StoreListing>;
