@@ -2,9 +2,9 @@
 // their own project so both sides of each port are exercised.
 const base = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '/dev-server/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist(-[0-9]+)?/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-redux|@reduxjs/.*|immer|redux|maplibre-gl|lottie-react-native|react-native-calendars|react-native-confirmation-code-field|react-native-draggable-flatlist|react-native-reanimated|react-native-worklets))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@gorhom/.*|react-redux|@reduxjs/.*|immer|redux|maplibre-gl|lottie-react-native|react-native-calendars|react-native-confirmation-code-field|react-native-draggable-flatlist|react-native-reanimated|react-native-worklets|cookie))',
   ],
 };
 

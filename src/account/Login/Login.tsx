@@ -64,8 +64,8 @@ export function Login() {
   const busy = useRef(false);
   const mounted = useRef(true);
   const passwordField = useRef<TextInput>(null);
-  const headerOpacity = useRef(new Animated.Value(0)).current;
-  const formOpacity = useRef(new Animated.Value(0)).current;
+  const [headerOpacity] = useState(() => new Animated.Value(0));
+  const [formOpacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     mounted.current = true;

@@ -1,13 +1,13 @@
 // In the browser the same zoom is drawn with Animated over the picture: the Lottie player for
 // the web fetches its renderer from a CDN at run time, which an offline build cannot rely on.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { backgroundPicture } from './backgroundPicture';
 import { ZOOM_DURATION_MS, ZOOM_FROM_PERCENT, ZOOM_TO_PERCENT } from './backgroundAnimation';
 
 export function LoginBackground() {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const zoom = Animated.timing(scale, {
       toValue: ZOOM_TO_PERCENT / ZOOM_FROM_PERCENT,

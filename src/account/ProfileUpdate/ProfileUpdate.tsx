@@ -50,14 +50,15 @@ export function ProfileUpdate() {
   const [step, setStep] = useState<Step | undefined>(params.succeeded ? undefined : 'email');
   const [toast, setToast] = useState<{ shown: boolean; text: TextId }>({ shown: false, text: 'tryAgain' });
   const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SECONDS);
-  const [resendEnabled, setResendEnabled] = useState(false);
   const [resending, setResending] = useState(false);
 
   const confirmField = useRef<TextInput>(null);
   const mounted = useRef(true);
   const handingOver = useRef(false);
   const live = useRef({ waiting, focused, email: values.email });
-  live.current = { waiting, focused, email: values.email };
+  useEffect(() => {
+    live.current = { waiting, focused, email: values.email };
+  }, [waiting, focused, values.email]);
 
   const walkthrough = step !== undefined;
   const locked = waiting;
@@ -112,15 +113,12 @@ export function ProfileUpdate() {
     [checkEmailState],
   );
 
+  const resendEnabled = secondsLeft <= 0;
   useEffect(() => {
     if (!waiting || resendEnabled) return undefined;
     const timer = setInterval(() => setSecondsLeft((seconds) => Math.max(0, seconds - 1)), 1000);
     return () => clearInterval(timer);
   }, [waiting, resendEnabled]);
-
-  useEffect(() => {
-    if (waiting && !resendEnabled && secondsLeft <= 0) setResendEnabled(true);
-  }, [waiting, resendEnabled, secondsLeft]);
 
   const onChange = (field: Field, text: string) => {
     const next = { ...values, [field]: text };
@@ -202,7 +200,6 @@ export function ProfileUpdate() {
     await updateLegacyUser(values.email, params.userName);
     if (!mounted.current) return;
     setResending(false);
-    setResendEnabled(false);
     setSecondsLeft(RESEND_WAIT_SECONDS);
   };
 

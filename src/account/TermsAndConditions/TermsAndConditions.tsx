@@ -69,8 +69,8 @@ export function TermsAndConditions() {
   const scroll = useRef<ScrollView>(null);
   const running = useRef(false);
   const mounted = useRef(true);
-  const ringScale = useRef(new Animated.Value(0)).current;
-  const ringOpacity = useRef(new Animated.Value(0.9)).current;
+  const [ringScale] = useState(() => new Animated.Value(0));
+  const [ringOpacity] = useState(() => new Animated.Value(0.9));
 
   useEffect(() => {
     mounted.current = true;

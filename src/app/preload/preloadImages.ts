@@ -9,6 +9,13 @@ import { preloadAddresses, sizeFolderForPixelRatio } from './imageAddress';
 import { runPool } from './pool';
 
 export const PRELOAD_CONCURRENCY = 50;
+const FALLBACK_BOUND_MS = 4000;
+
+// A setting that does not read as a positive number must not leave the sign-in unbounded.
+const preloadBoundMs = (): number =>
+  Number.isFinite(settings.preloadTimeoutMs) && settings.preloadTimeoutMs > 0
+    ? settings.preloadTimeoutMs
+    : FALLBACK_BOUND_MS;
 
 /** Size folder of the marker pictures for this screen. */
 export function getDeviceSize(): string {
@@ -36,7 +43,7 @@ export async function preloadImages(): Promise<void> {
     const addresses = preloadAddresses(store.getState().remoteConfig.blobUrl, getDeviceSize(), modelTypeIds);
     const overall = startTrace('preload_images');
     try {
-      await runPool(addresses, PRELOAD_CONCURRENCY, fetchOne, settings.preloadTimeoutMs);
+      await runPool(addresses, PRELOAD_CONCURRENCY, fetchOne, preloadBoundMs());
     } finally {
       overall.stop();
     }

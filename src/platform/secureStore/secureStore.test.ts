@@ -1,3 +1,4 @@
+import { deleteSecureItem, getSecureItem, setSecureItem } from '.';
 import { toStoreKey } from './key';
 
 const mockStore = new Map<string, string>();
@@ -13,8 +14,6 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void (check(key), mockStore.delete(key))),
   };
 });
-
-import { deleteSecureItem, getSecureItem, setSecureItem } from '.';
 
 beforeEach(() => mockStore.clear());
 

@@ -6,6 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Keyboard, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
 
 import { Layout } from './Layout';
+import { captureKeyboard } from './testing/keyboardEvents';
 import { renderWithKit } from './testing/renderWithKit';
 
 type Routes = { First: undefined; Second: undefined; Third: undefined };
@@ -128,16 +129,7 @@ describe('Layout frame', () => {
   });
 
   test('a tap outside the fields closes the keyboard only while it is shown', () => {
-    const keyboard: { event: string; listener: (e: unknown) => void }[] = [];
-    const emit = (event: string) =>
-      act(() => keyboard.filter((entry) => entry.event === event).forEach((entry) => entry.listener({})));
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-      const entry = { event, listener: listener as (e: unknown) => void };
-      keyboard.push(entry);
-      return { remove: () => keyboard.splice(keyboard.indexOf(entry), 1) } as unknown as ReturnType<
-        typeof Keyboard.addListener
-      >;
-    });
+    const emit = captureKeyboard();
     const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
     renderAlone({ children: <Text>content</Text> });
     const touchArea = () => screen.UNSAFE_getByType(TouchableWithoutFeedback);

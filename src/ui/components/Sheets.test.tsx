@@ -8,6 +8,7 @@ import { BottomSheet, type BottomSheetController } from './BottomSheet';
 import { BottomSheetHeader } from './BottomSheetHeader';
 import { BSHeader } from './BSHeader';
 import { StaticBottomSheet } from './StaticBottomSheet';
+import { captureKeyboard } from './testing/keyboardEvents';
 import { renderWithKit } from './testing/renderWithKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -80,6 +81,28 @@ describe('BottomSheetHeader', () => {
       paddingVertical: 20,
     });
     expect(screen.getByTestId('sheet-handle-bar')).toBeTruthy();
+  });
+});
+
+describe('sheets while the keyboard is up', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('BottomSheet cannot be dragged by its content until the keyboard closes', () => {
+    const emit = captureKeyboard();
+    renderWithKit(<BottomSheet snapPoints={['30%']} />);
+    emit('keyboardDidShow');
+    expect(sheetProps().enableContentPanningGesture).toBe(false);
+    emit('keyboardDidHide');
+    expect(sheetProps().enableContentPanningGesture).toBe(true);
+  });
+
+  test('BottomSheetHeader cannot be dragged at all until the keyboard closes', () => {
+    const emit = captureKeyboard();
+    renderWithKit(<BottomSheetHeader snapPoints={['30%']} />);
+    emit('keyboardDidShow');
+    expect(sheetProps()).toMatchObject({ enableContentPanningGesture: false, enableHandlePanningGesture: false });
+    emit('keyboardDidHide');
+    expect(sheetProps().enableHandlePanningGesture).toBe(true);
   });
 });
 

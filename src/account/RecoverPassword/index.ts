@@ -1,0 +1,2 @@
+export { RecoverPassword } from './RecoverPassword';
+export { onSendRecoverEmail, type RecoveryOutcome } from './recovery';
