@@ -1,1 +1,9 @@
 // Shared test setup: library mocks that the Android code path needs under Jest.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The bottom-sheet mock has no ES-module flag, so it is spread into one.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

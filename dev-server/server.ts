@@ -7,6 +7,7 @@ import formbody from '@fastify/formbody';
 import { registerControl } from './control';
 import { registerCore } from './core';
 import { registerFleet } from './fleet';
+import { registerHome } from './home';
 import { createState, type DevState } from './state';
 
 export interface DevServerOptions {
@@ -28,6 +29,7 @@ export async function buildApi(state: DevState): Promise<FastifyInstance> {
   registerControl(app, state);
   registerCore(app, state);
   registerFleet(app, state);
+  registerHome(app, state);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

@@ -10,9 +10,14 @@ export function getError(text: string): TextId | '' {
   return validatePhoneNumber(text, 'phone') ?? '';
 }
 
-/** Save waits for a number that passes the rule and differs from the one already stored. */
+const withoutBlanks = (text: string) => text.replace(/\s/g, '');
+
+/**
+ * Save waits for a number that passes the rule and differs from the one already stored. The
+ * field formats what is typed, so the comparison ignores its blanks.
+ */
 export function saveDisabledAfterChange(text: string, storedText: string): boolean {
-  return getError(text) !== '' || text === storedText;
+  return getError(text) !== '' || withoutBlanks(text) === withoutBlanks(storedText);
 }
 
 /**

@@ -1,5 +1,9 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
+import { Nip } from '../../account/Nip';
+import { Phone } from '../../account/Phone';
+import { RecoverPassword } from '../../account/RecoverPassword';
+import { Login, NewPassword, ProfileUpdate, TermsAndConditions } from '../../account';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { LoginStackParamList, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
@@ -22,12 +26,12 @@ function HistoricalNotificationsRoute() {
 
 /** The one table of screens: route name to component, per stack. */
 export const loginScreens: ScreenTable<LoginStackParamList> = {
-  LogIn: NotAvailableScreen,
-  ProfileUpdate: NotAvailableScreen,
-  RecoverPssw: NotAvailableScreen,
-  NewPassword: NotAvailableScreen,
-  Nip: NotAvailableScreen,
-  TermsAndConditions: NotAvailableScreen,
+  LogIn: Login,
+  ProfileUpdate: ProfileUpdate,
+  RecoverPssw: RecoverPassword,
+  NewPassword: NewPassword,
+  Nip: Nip,
+  TermsAndConditions: TermsAndConditions,
 };
 
 export const rootScreens: ScreenTable<RootStackParamList> = {
@@ -43,10 +47,10 @@ export const rootScreens: ScreenTable<RootStackParamList> = {
   PendingInstallations: NotAvailableScreen,
   Profile: NotAvailableScreen,
   ProfileInfoMissing: NotAvailableScreen,
-  Phone: NotAvailableScreen,
+  Phone: Phone,
   AppearanceCustomization: NotAvailableScreen,
-  NewPassword: NotAvailableScreen,
-  Nip: NotAvailableScreen,
+  NewPassword: NewPassword,
+  Nip: Nip,
   IgnitionWhatsappAlert: NotAvailableScreen,
   Halvora: NotAvailableScreen,
 };

@@ -59,6 +59,11 @@ describe('redactText', () => {
     ],
     ['bearer header text', 'Authorization: Bearer abc.def-ghi', `Authorization: Bearer ${REDACTED}`],
     ['basic header text', 'Basic dXNlcjpwYXNz', `Basic ${REDACTED}`],
+    [
+      'a token-expired challenge stays readable',
+      'Bearer error="invalid_token", error_description="The token expired"',
+      'Bearer error="invalid_token", error_description="The token expired"',
+    ],
     ['the configured Maps key anywhere', 'failed for AIzaMapsKey123 today', `failed for ${REDACTED} today`],
     ['the configured client secret anywhere', 'body client-secret-xyz', `body ${REDACTED}`],
     ['empty query value stays', 'wss://h/p?token=', 'wss://h/p?token='],

@@ -28,7 +28,8 @@ export function isSecretKey(key: string): boolean {
 const PAIR = /(^|[?&;#\s])([A-Za-z0-9_.\-[\]]+)=([^&#\s"']*)/g;
 // "password":"..." inside JSON text that could not be parsed as a whole.
 const JSON_PAIR = /"([^"\\]+)"\s*:\s*"((?:[^"\\]|\\.)*)"/g;
-const AUTH_SCHEME = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
+// A credential after the scheme, but not the auth-params of a challenge (Bearer error="...").
+const AUTH_SCHEME = /\b(Bearer|Basic)\s+(?![A-Za-z_]+=")[A-Za-z0-9._~+/=-]+/gi;
 
 function knownSecrets(): string[] {
   return [settings.mapsApiKey, settings.identityClientSecret].filter(

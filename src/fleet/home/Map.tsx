@@ -1,0 +1,205 @@
+// The full-screen live map at the back of the home screen.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BtnProcessEvents } from '../../app/events/btnProcessEvents';
+import { useAppSelector } from '../../app/store';
+import { MapView, type LatLng, type MapRef, type Region } from '../../platform/map';
+import { getThemeColors } from '../../ui/theme/themeColors';
+import { StatusBarTheme } from '../../ui/theme/StatusBarTheme';
+import { useFleet } from '../devices/useFleet';
+import { Geofence } from '../kit/Geofence';
+import { MapModeContext } from '../map/MapModeProvider';
+import { mapNightTheme } from '../map/mapNightTheme';
+import { getBoundsZoomLevel, mercatorDegreeDeltas } from '../map/mercator';
+import { useFrame } from '../motion/FrameProvider';
+import type { Vehicle } from '../motion/Vehicle';
+import { AnimatedHeader } from './AnimatedHeader';
+import { locateUser, type LocateFor } from './locateUser';
+import { Overlay, type OverlayProps } from './Overlay';
+
+export interface MapProps {
+  mapRef: MapRef | undefined;
+  selectedCar: number;
+  shareMyPivraModalOpen: boolean;
+  onPressMarker: OverlayProps['onPressMarker'];
+  isShowingCurrentLocation: boolean;
+  setIsShowingCurrentLocation: (on: boolean) => void;
+  hideOptions: boolean;
+  /** The floating main menu, drawn while nothing is selected. */
+  floatingTopComponents?: ReactNode;
+  /** Map presses outside the markers. */
+  onPressMap?: () => void;
+}
+
+const FOLLOW_ZOOM = 18;
+const FIT_PADDING = { top: 0, right: 100, bottom: 0, left: 100 };
+
+/** The region that keeps the selected vehicle centred at zoom 18. */
+export function followRegion(
+  vehicles: readonly Vehicle[],
+  vehicleIdSelected: number,
+  time: number,
+  width: number,
+  height: number,
+): Region {
+  const id = String(vehicleIdSelected);
+  const vehicle = vehicles.find((v) => v.id === id);
+  const position = vehicle ? vehicle.getPositionInTime(time).position : { lat: 0, lng: 0 };
+  return {
+    latitude: position.lat,
+    longitude: position.lng,
+    ...mercatorDegreeDeltas(position.lat, position.lng, width, height, FOLLOW_ZOOM),
+  };
+}
+
+export function Map({
+  mapRef,
+  selectedCar,
+  shareMyPivraModalOpen,
+  onPressMarker,
+  isShowingCurrentLocation,
+  setIsShowingCurrentLocation,
+  hideOptions,
+  floatingTopComponents,
+  onPressMap,
+}: MapProps) {
+  const fleet = useFleet();
+  const { vehicles, devices, vehicleIdSelected, setVehicleIdSelected, focusDevice, setFocusDevice, region, zoom, setZoom } =
+    fleet;
+  const { timestamp } = useFrame();
+  const { mapMode } = useContext(MapModeContext);
+  const geofences = useAppSelector((state) => state.geofences.list);
+  const mode = useAppSelector((state) => state.configuration.mode);
+  const { width, height } = useWindowDimensions();
+
+  const [currentCoordinates, setCurrentCoordinates] = useState<LatLng>({ latitude: 0, longitude: 0 });
+  const [fitList, setFitList] = useState<LatLng[]>([]);
+  const timestampRef = useRef(timestamp);
+  useEffect(() => {
+    timestampRef.current = timestamp;
+  });
+
+  const [initialRegion] = useState<Region>(() =>
+    selectedCar === 0 ? region : followRegion(vehicles, vehicleIdSelected, Date.now(), width, height),
+  );
+  const controlledRegion = focusDevice ? followRegion(vehicles, vehicleIdSelected, timestamp, width, height) : undefined;
+
+  const locate = useCallback(
+    (kind: LocateFor) =>
+      locateUser(kind, {
+        selectedCar,
+        vehicles,
+        frameTime: () => timestampRef.current,
+        setCurrentCoordinates,
+        setIsShowingCurrentLocation,
+        setVehicleIdSelected,
+        setFitList,
+      }),
+    [selectedCar, vehicles, setIsShowingCurrentLocation, setVehicleIdSelected],
+  );
+
+  // Current-location mode fits the user (and a nearby vehicle) into view.
+  useEffect(() => {
+    if (!isShowingCurrentLocation || !mapRef?.current) return;
+    if (fitList.length === 0) void locate('currentLocation');
+    else mapRef.current.fitToCoordinates(fitList, { edgePadding: FIT_PADDING, animated: true });
+    // Runs when the mode turns on and whenever the fit list changes while it is on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isShowingCurrentLocation, fitList]);
+
+  const onRegionChangeComplete = useCallback(
+    (r: Region) => {
+      const north = r.latitude + r.latitudeDelta / 2;
+      const east = r.longitude + r.longitudeDelta / 2;
+      const south = r.latitude - r.latitudeDelta / 2;
+      const west = r.longitude - r.longitudeDelta / 2;
+      setZoom(getBoundsZoomLevel(north, east, south, west, width, height));
+    },
+    [setZoom, width, height],
+  );
+
+  const onPanDrag = useCallback(() => {
+    if (focusDevice) setFocusDevice(false);
+  }, [focusDevice, setFocusDevice]);
+
+  const colors = getThemeColors('home', mode).map;
+  const showButtons = selectedCar !== 0 && !shareMyPivraModalOpen && !hideOptions;
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]} testID="fleet-map">
+      <StatusBarTheme specificTheme="dark-content" />
+      <SafeAreaView style={styles.fill} edges={['left', 'right']}>
+        <MapView
+          ref={mapRef}
+          style={styles.fill}
+          initialRegion={initialRegion}
+          region={controlledRegion}
+          customMapStyle={mapMode === 'light' ? undefined : mapNightTheme}
+          interfaceStyle={mapMode}
+          backgroundColor={colors.background}
+          rotateEnabled={false}
+          pitchEnabled={false}
+          showsCompass={false}
+          scrollDuringRotateOrZoomEnabled={false}
+          scrollEnabled={!focusDevice}
+          loadingEnabled
+          loadingIndicatorColor={colors.mapLoadingIndicatorColor}
+          loadingBackgroundColor={colors.mapLoadingBackground}
+          onRegionChangeComplete={onRegionChangeComplete}
+          onPanDrag={onPanDrag}
+          onPress={onPressMap}
+        >
+          {geofences.map((g) => (
+            <Geofence key={g.geofenceId} geofence={g} zoom={zoom} />
+          ))}
+          <Overlay
+            onPressMarker={onPressMarker}
+            currentCoordinates={currentCoordinates}
+            isShowingCurrentLocation={isShowingCurrentLocation}
+          />
+        </MapView>
+      </SafeAreaView>
+      {selectedCar !== 0 ? (
+        <AnimatedHeader />
+      ) : devices.length > 0 && vehicleIdSelected === 0 ? (
+        floatingTopComponents
+      ) : null}
+      {showButtons ? (
+        <View style={[styles.buttons, { top: height / 2 }]}>
+          <Pressable
+            testID="current-location-button"
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: colors.currentLocationBttnBackground }]}
+            onPress={() => {
+              void BtnProcessEvents.currentLocationBtnPressed();
+              setFocusDevice(false);
+              void locate('currentLocation');
+            }}
+          >
+            <MaterialIcons name="my-location" size={18} color={colors.directionsBttnBackground} />
+          </Pressable>
+          <Pressable
+            testID="directions-button"
+            accessibilityRole="button"
+            style={[styles.button, styles.second, { backgroundColor: colors.directionsBttnBackground }]}
+            onPress={() => {
+              void BtnProcessEvents.getDirectionBtnPressed();
+              void locate('directions');
+            }}
+          >
+            <MaterialIcons name="directions-walk" size={18} color={colors.currentLocationBttnBackground} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  buttons: { position: 'absolute', right: 12 },
+  button: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  second: { marginTop: 10 },
+});
