@@ -9,7 +9,7 @@ const config: ExpoConfig = {
   name: 'Larnex Yzo',
   slug: 'larnex-yzo',
   scheme: 'larnexyzo',
-  version: '1.0.0',
+  version: '4.0.16',
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',

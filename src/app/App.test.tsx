@@ -27,6 +27,8 @@ jest.mock('./remoteConfig/startup', () => ({
   startRemoteConfig: async () => mockOrder.push('remoteConfig'),
 }));
 jest.mock('../ui', () => ({ NetworkError: () => null }));
+jest.mock('./navigation/screens', () => jest.requireActual('./navigation/testing/mockScreens').mockScreens);
+jest.mock('../fleet', () => jest.requireActual('./navigation/testing/mockScreens').mockFleet);
 jest.mock('../platform/network', () => ({ subscribeNetworkStatus: () => () => undefined }));
 jest.mock('../platform/analytics', () => ({ logScreenView: jest.fn() }));
 
@@ -40,7 +42,7 @@ describe('App', () => {
     const appStore = createAppStore();
     render(<AppRoot appStore={appStore} />);
     await act(async () => undefined);
-    expect(await screen.findByTestId('not-available-LogIn')).toBeTruthy();
+    expect(await screen.findByTestId('screen-LogIn')).toBeTruthy();
     expect(appStore.getState().screen).toBe('LogIn');
   });
 

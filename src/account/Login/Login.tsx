@@ -9,7 +9,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TouchableWithoutFeedback,
   View,
   type TextInput,
 } from 'react-native';
@@ -172,8 +171,14 @@ export function Login() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} disabled={!keyboardShown} accessible={false}>
-      <View style={styles.fill} testID="login-screen">
+    // A tap outside the fields hides the keyboard. A responder rather than a disabled touchable,
+    // which would mark the whole screen as disabled for assistive technology.
+    <View
+      style={styles.fill}
+      testID="login-screen"
+      onStartShouldSetResponder={() => keyboardShown}
+      onResponderRelease={() => Keyboard.dismiss()}
+    >
         <LoginBackground />
         <SafeAreaView style={styles.safe}>
           <View style={styles.header}>
@@ -286,9 +291,8 @@ export function Login() {
           mainFuncBttn={closeDialog}
           onClose={closeDialog}
         />
-        <SupportCallDialog visible={supportVisible} onClose={() => setSupportVisible(false)} />
-      </View>
-    </TouchableWithoutFeedback>
+      <SupportCallDialog visible={supportVisible} onClose={() => setSupportVisible(false)} />
+    </View>
   );
 }
 

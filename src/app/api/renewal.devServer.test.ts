@@ -7,7 +7,6 @@ import { buildApi } from '../../../dev-server/server';
 import { createState } from '../../../dev-server/state';
 import { clearRecorded, recordedCrashes } from '../../platform/crashlytics';
 import { log_in } from '../session/logIn';
-import { dispatch } from '../session/dispatch';
 import { settings } from '../settings';
 import { store } from '../store';
 import { apiCall } from './apiCall';
@@ -78,7 +77,7 @@ const failureOf = async (promise: Promise<unknown>): Promise<ApiError> => {
 const signInDemo = async () => {
   const record = await log_in(DEMO);
   expect(record.authFailed).toBe(false);
-  dispatch(record);
+  store.dispatch(record);
   return record.token ?? '';
 };
 
@@ -145,7 +144,7 @@ describe('renewal of an expired token against the identity server', () => {
 
   it('signs the user out when the stored password is refused', async () => {
     const token = await signInDemo();
-    dispatch({ type: 'LOG_IN', encryptedPsswd: 'changed-elsewhere' });
+    store.dispatch({ type: 'LOG_IN', encryptedPsswd: 'changed-elsewhere' });
     await control('POST', 'expire-tokens', { email: DEMO.user });
 
     const failure = await failureOf(profile());

@@ -9,7 +9,6 @@ import { FIXED_LABELS } from './errors';
 import { JSON_CONTENT_TYPE, type ApiRequestConfig } from './http';
 import { measuredRequest, recordRequestFailure } from './measured';
 import { tokenAnswerSchema, tokenRequestConfig } from './tokenRequest';
-import { dispatch } from '../session/dispatch';
 
 export interface Position {
   latitude: number;
@@ -69,7 +68,7 @@ export async function renewToken(): Promise<string> {
   }
   const now = store.getState().user;
   if (now.token !== undefined && now.email === email) {
-    dispatch(updateToken(token));
+    store.dispatch(updateToken(token));
     await saveRenewedToken(token).catch(() => undefined);
   }
   return token;

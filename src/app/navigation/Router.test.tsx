@@ -1,8 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setAppLoading, setScreenName, updateToken } from '../store/actions';
@@ -36,12 +35,8 @@ jest.mock('../../ui', () => {
   const { Text: PanelText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { NetworkError: () => <PanelText testID="network-error">offline</PanelText> };
 });
-// Screens stand in as their route name and parameters.
-function MockScreen() {
-  const route = useRoute();
-  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-jest.mock('./NotAvailableScreen', () => ({ NotAvailableScreen: () => <MockScreen /> }));
+jest.mock('./screens', () => jest.requireActual('./testing/mockScreens').mockScreens);
+jest.mock('../../fleet', () => jest.requireActual('./testing/mockScreens').mockFleet);
 
 function renderRouter() {
   const appStore = createAppStore();

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { DevicesSnackbarHost } from '../../fleet';
 import { subscribeNetworkStatus } from '../../platform/network';
 import { NetworkError } from '../../ui';
 import { updateAppVersion } from '../remoteConfig/version';
@@ -68,6 +69,8 @@ export function Router() {
       <StatusBar translucent backgroundColor="transparent" barStyle={barStyleOf(barMode)} />
       {signedIn ? <SignedInStack /> : <LoginStack />}
       {networkError && screen !== 'LogIn' ? <NetworkError /> : null}
+      {/* The device-list snackbar outlives the signed-in stack that raised it. */}
+      <DevicesSnackbarHost />
     </View>
   );
 }

@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react';
 
-// The signed-in services around the root stack. Until the fleet area provides them these
-// pass their children through; swapping in the real ones is this import alone.
+// The signed-in services of the live map, around the root stack.
+export { DevicesProvider, FrameProvider, MapModeProvider } from '../../fleet';
+
 type Props = { children: ReactNode };
 
-export function FrameProvider({ children }: Props) {
-  return <>{children}</>;
-}
-
-export function DevicesProvider({ children }: Props) {
-  return <>{children}</>;
-}
-
-export function MapModeProvider({ children }: Props) {
-  return <>{children}</>;
-}
-
+// The day history provider comes with the history screens; until then it passes its children through.
 export function HistoricalProvider({ children }: Props) {
   return <>{children}</>;
 }

@@ -1,20 +1,20 @@
 import * as crashlytics from '../../platform/crashlytics';
-import * as storage from '../../platform/storage';
-import { AUTH_DATA_KEY, authDataSchema } from '../session/records';
+import { readStoredSession } from '../session/credentialStore';
 
 export interface StoredSignIn {
   email: string;
   token?: string;
 }
 
-/** The stored sign-in, or undefined when there is none or it does not read. */
+/**
+ * The stored sign-in, or undefined when there is none or it does not read. "@AuthData" keeps
+ * who signed in; the access token comes from the protected store.
+ */
 export async function readStoredSignIn(): Promise<StoredSignIn | undefined> {
   try {
-    const text = await storage.getItem(AUTH_DATA_KEY);
-    if (!text) return undefined;
-    const parsed = authDataSchema.safeParse(JSON.parse(text));
-    if (!parsed.success) return undefined;
-    return { email: parsed.data.user.email, token: parsed.data.user.token };
+    const session = await readStoredSession();
+    if (!session) return undefined;
+    return { email: session.email, token: session.token };
   } catch {
     return undefined;
   }

@@ -4,8 +4,10 @@ import * as messaging from '../../platform/messaging';
 import * as permissions from '../../platform/permissions';
 import * as storage from '../../platform/storage';
 import { apiCall } from '../api/apiCall';
+import { storedSecrets } from '../api/testing/memoryStores';
+import { saveSignIn } from '../session/credentialStore';
 import { store } from '../store';
-import { LOG_IN } from '../store/actionTypes';
+import { LOG_IN, LOG_OUT } from '../store/actionTypes';
 import { checkPermission, registerForPush } from './registration';
 
 jest.mock('../../platform/messaging', () => ({
@@ -27,6 +29,7 @@ jest.mock('../../platform/storage', () => {
   };
 });
 jest.mock('../../platform/device', () => ({ platformName: jest.fn(() => 'android') }));
+jest.mock('../../platform/secureStore', () => jest.requireActual('../api/testing/memoryStores').memorySecureStore);
 jest.mock('../api/apiCall', () => ({ apiCall: jest.fn(async () => ({})) }));
 
 const m = jest.mocked(messaging);
@@ -52,6 +55,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   clearRecorded();
   items.clear();
+  storedSecrets.clear();
   m.getPushPermissionStatus.mockResolvedValue('granted');
   m.requestPushPermission.mockResolvedValue('granted');
   m.getPushToken.mockResolvedValue('tokA');
@@ -103,6 +107,18 @@ describe('token upload', () => {
     await flush();
     expect(uploads().map((u) => u.packageId)).toEqual([packageId]);
     jest.mocked(platformName).mockReturnValue('android');
+  });
+
+  it('with no token in the state yet, sends the access token of the protected store', async () => {
+    store.dispatch({ type: LOG_OUT, email: '', authFailed: false, encryptedPsswd: '', termsAccepted: false, language: 'en' });
+    await saveSignIn('ana@example.mx', 'AT-stored', 'pw');
+    items.set('@FCMToken', 'tokA');
+
+    await registerForPush();
+    await flush();
+
+    expect(items.get('@AuthData')).not.toContain('AT-stored');
+    expect(uploads()).toEqual([expect.objectContaining({ bearer: 'Bearer AT-stored', email: 'ana@example.mx' })]);
   });
 
   it('does not write the kept token again when it did not change', async () => {

@@ -3,9 +3,9 @@ import { logLoginFromScreen } from '../api/signInLog';
 import { LoginProcessEvents } from '../events/loginProcessEvents';
 import { preloadImages } from '../preload';
 import { checkPermission } from '../push';
+import { store } from '../store';
 import { syncUser } from './syncUser';
 import { setLanguage } from './userData';
-import { dispatch } from './dispatch';
 
 /**
  * Who completes the sign-in. The start-up restore sends no sign-in log and no sync; only the
@@ -23,7 +23,7 @@ export interface CompleteLoginParams {
 
 /** Resolves after the sign-in log's position fix; push registration and sync go on behind. */
 export async function completeLogin({ caller, token, user }: CompleteLoginParams): Promise<void> {
-  dispatch(await setLanguage());
+  store.dispatch(await setLanguage());
   try {
     await preloadImages();
   } catch {

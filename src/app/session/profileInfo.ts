@@ -7,7 +7,6 @@ import {
   type ProfileInfoKey,
 } from '../store';
 import { getPhoneVerification } from './userData';
-import { dispatch } from './dispatch';
 
 type ProfileInfoRecord = ActionOf<typeof SET_PROFILE_INFO_MISSING>;
 
@@ -36,10 +35,10 @@ let latestRun = 0;
 export async function getProfileInfo(): Promise<void> {
   const run = ++latestRun;
   const signedIn = store.getState().user.token !== undefined;
-  dispatch(setProfileInfoValues('emailVerified', signedIn));
-  dispatch(setProfileInfoValues('validPassword', signedIn));
+  store.dispatch(setProfileInfoValues('emailVerified', signedIn));
+  store.dispatch(setProfileInfoValues('validPassword', signedIn));
   const phoneVerified = await getPhoneVerification();
   if (run !== latestRun) return;
-  dispatch(setProfileInfoValues('phoneVerified', phoneVerified));
-  dispatch(setProfileInfoValues('firstGeofence', store.getState().geofences.list.length > 0));
+  store.dispatch(setProfileInfoValues('phoneVerified', phoneVerified));
+  store.dispatch(setProfileInfoValues('firstGeofence', store.getState().geofences.list.length > 0));
 }

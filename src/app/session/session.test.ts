@@ -4,10 +4,9 @@ import { EXPIRED, installFakeFetch, type FakeHandler, type FakeReply } from '../
 import { clearStores, storedSecrets, storedValues } from '../api/testing/memoryStores';
 import { signedIn, signedOut, TEST_REMOTE_CONFIG, useRemoteConfig } from '../api/testing/session';
 import { settings } from '../settings';
-import { store, type Geozone } from '../store';
+import { store, updateToken, type Geozone } from '../store';
 import { completeLogin } from './completeLogin';
 import { readStoredSession } from './credentialStore';
-import { dispatch } from './dispatch';
 import { log_in } from './logIn';
 import { log_out } from './logOut';
 import { getProfileInfo, setProfileInfoActions, setProfileInfoValues } from './profileInfo';
@@ -122,6 +121,10 @@ describe('log_in', () => {
       ...flags,
     });
     expect(storedValues.has('@AuthData')).toBe(false);
+    // Dispatched over an earlier session, it leaves no token behind.
+    store.dispatch(updateToken('STALE'));
+    store.dispatch(record);
+    expect(store.getState().user.token).toBeUndefined();
     expect(events()).toEqual(['login_failed_login_process']);
     expect(JSON.stringify(recordedCrashes())).not.toContain('pw-1');
   });
@@ -185,7 +188,7 @@ describe('sign-out', () => {
   it('signOut removes the push token on the platform with the old bearer and clears the user', async () => {
     seed();
     signedIn('ana@larnex.test', 'AT1', 'pw');
-    dispatch({ type: 'SET_LANGUAGE', payload: { language: 'es', timezone: 'America/Mexico_City', phone: '55', lada: '52', userId: 7 } });
+    store.dispatch({ type: 'SET_LANGUAGE', payload: { language: 'es', timezone: 'America/Mexico_City', phone: '55', lada: '52', userId: 7 } });
     serve({ 'DELETE /api/PushNotification/push-A': { status: 200 } });
     await signOut();
     await settle();
@@ -233,7 +236,7 @@ describe('profile load', () => {
 
 describe('phone verification state', () => {
   const withPhone = (phone: string, lada: string, userId: number) =>
-    dispatch({ type: 'SET_LANGUAGE', payload: { language: 'es', timezone: '', phone, lada, userId } });
+    store.dispatch({ type: 'SET_LANGUAGE', payload: { language: 'es', timezone: '', phone, lada, userId } });
 
   it('asks with the phone, calling code and user id, percent-encoded', async () => {
     signedIn('ana@larnex.test', 'AT1', 'pw');
@@ -306,22 +309,22 @@ describe('profile completeness', () => {
 
   beforeEach(() => {
     for (const key of ['emailVerified', 'validPassword', 'phoneVerified', 'firstGeofence', 'WAVerification'] as const) {
-      dispatch(setProfileInfoValues(key, false));
+      store.dispatch(setProfileInfoValues(key, false));
     }
-    dispatch({ type: 'SET_GEOFENCES', payload: { list: [], error: false } });
+    store.dispatch({ type: 'SET_GEOFENCES', payload: { list: [], error: false } });
   });
 
   it('counts each item as a fifth', () => {
-    dispatch(setProfileInfoValues('emailVerified', true));
+    store.dispatch(setProfileInfoValues('emailVerified', true));
     expect(percentage()).toBe(20);
-    for (const key of ['validPassword', 'phoneVerified', 'firstGeofence'] as const) dispatch(setProfileInfoValues(key, true));
+    for (const key of ['validPassword', 'phoneVerified', 'firstGeofence'] as const) store.dispatch(setProfileInfoValues(key, true));
     expect(percentage()).toBe(80);
   });
 
   it('sets an action without touching the percentage', () => {
-    dispatch(setProfileInfoValues('emailVerified', true));
+    store.dispatch(setProfileInfoValues('emailVerified', true));
     const action = jest.fn();
-    dispatch(setProfileInfoActions('WAVerification', action));
+    store.dispatch(setProfileInfoActions('WAVerification', action));
     store.getState().profileInfoMissing.find((i) => i.key === 'WAVerification')?.action();
     expect(action).toHaveBeenCalled();
     expect(percentage()).toBe(20);
@@ -329,8 +332,8 @@ describe('profile completeness', () => {
 
   it('evaluates token, phone state and geozones, leaving the WhatsApp item alone', async () => {
     signedIn('ana@larnex.test', 'AT1', 'pw');
-    dispatch({ type: 'SET_LANGUAGE', payload: { language: 'es', timezone: '', phone: '55', lada: '52', userId: 7 } });
-    dispatch({ type: 'SET_GEOFENCES', payload: { list: [zone(1)], error: false } });
+    store.dispatch({ type: 'SET_LANGUAGE', payload: { language: 'es', timezone: '', phone: '55', lada: '52', userId: 7 } });
+    store.dispatch({ type: 'SET_GEOFENCES', payload: { list: [zone(1)], error: false } });
     serve({ 'GET /api/Pivra/User/Phone/VerificationState': { status: 200, body: { phoneVerificationState: 1 } } });
     await getProfileInfo();
     expect(completed()).toEqual(['emailVerified', 'validPassword', 'phoneVerified', 'firstGeofence']);
@@ -339,7 +342,7 @@ describe('profile completeness', () => {
 
   it('without a phone asks nothing and stays at 60', async () => {
     signedIn('ana@larnex.test', 'AT1', 'pw');
-    dispatch({ type: 'SET_GEOFENCES', payload: { list: [zone(1)], error: false } });
+    store.dispatch({ type: 'SET_GEOFENCES', payload: { list: [zone(1)], error: false } });
     serve({});
     await getProfileInfo();
     expect(fake.requests).toEqual([]);
@@ -348,7 +351,7 @@ describe('profile completeness', () => {
 
   it('drops the answers of a run that a newer run overtook', async () => {
     signedIn('ana@larnex.test', 'AT1', 'pw');
-    dispatch({ type: 'SET_LANGUAGE', payload: { language: 'es', timezone: '', phone: '55', lada: '52', userId: 7 } });
+    store.dispatch({ type: 'SET_LANGUAGE', payload: { language: 'es', timezone: '', phone: '55', lada: '52', userId: 7 } });
     let answerFirst: (reply: FakeReply) => void = () => undefined;
     serve({
       'GET /api/Pivra/User/Phone/VerificationState': (_req, seen) =>

@@ -1,4 +1,4 @@
-import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
 import { settings } from '../settings';
@@ -27,7 +27,7 @@ const sanitizeAction = <A extends { type: unknown }>(action: A): A => {
 
 export const createAppStore = (preloadedState: AppState = createInitialState()) =>
   configureStore({
-    reducer: reducer as Reducer<AppState, UnknownAction, AppState | undefined>,
+    reducer: reducer as Reducer<AppState, StoreAction, AppState | undefined>,
     preloadedState,
     // Completeness items carry callbacks, so the tree is not serialisable by design.
     middleware: (getDefault) => getDefault({ serializableCheck: false, thunk: false }),
@@ -37,6 +37,7 @@ export const createAppStore = (preloadedState: AppState = createInitialState()) 
 export const store = createAppStore();
 
 export type AppStore = ReturnType<typeof createAppStore>;
+/** Dispatch of the app's own action records; `store.dispatch` fits it. */
 export type AppDispatch = (action: StoreAction) => StoreAction;
 
 export const useAppDispatch: () => AppDispatch = () => useDispatch<AppStore['dispatch']>();

@@ -102,7 +102,7 @@ export function parseLiveMessage(text: unknown): LastPosition[] {
 
 // Report times kept per device: the mean interval is taken over this many recent reports,
 // so a session that stays open for hours neither grows nor slows down.
-export const REPORT_TIMES_KEPT = 64;
+export const REPORT_TIMES_KEPT = 16;
 
 export interface FleetIndex {
   /** Position in the device list by device id. */

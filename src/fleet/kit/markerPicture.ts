@@ -1,6 +1,6 @@
 // The one rule for vehicle marker pictures: model, size folder, status colour and heading sector.
 import { vehicleImageUrl } from '../../app/preload/imageAddress';
-import { pictureModel } from './DeviceIcon';
+import { pictureModel } from './pictureModel';
 import { getVehicleColor, type VehicleColor } from './vehicleColor';
 
 /** The heading's whole degrees in 1..360, to the nearest multiple of 15 (north is 360). */

@@ -22,10 +22,12 @@ export interface TrackFeature {
   geometry: { type: 'LineString'; coordinates: [number, number][] };
 }
 
-// Played trips are cut off in chunks so the queue stays small without shifting it every trip.
-const PLAYED_TRIPS_KEPT = 32;
-// The track keeps the most recent moves only.
-export const TRACK_LIMIT = 256;
+// Played trips are cut off a few at a time, so the queue stays small without shifting it on
+// every trip.
+const PLAYED_TRIPS_CUT = 4;
+// The track keeps the most recent moves only, cut a few at a time as well.
+export const TRACK_LIMIT = 32;
+const TRACK_CUT = 8;
 // Weight of the newest report interval in the running mean.
 const INTERVAL_WEIGHT = 0.25;
 
@@ -123,7 +125,7 @@ export class Vehicle {
     const trip = new Trip(last.to, target, last.heading, speed, runs);
     this._trips.push(trip);
     this._historicalTrips.push(runs ? trip : new Trip(last.to, target, last.heading, speed, true));
-    if (this._historicalTrips.length > TRACK_LIMIT * 2) {
+    if (this._historicalTrips.length > TRACK_LIMIT + TRACK_CUT) {
       this._historicalTrips.splice(0, this._historicalTrips.length - TRACK_LIMIT);
     }
     this._waitingTime += totalOf(trip);
@@ -182,7 +184,7 @@ export class Vehicle {
     this._tripStartTimeStamp = start;
     this._rebaseTime = start;
     this._elapsedAtRebase = 0;
-    if (this._currentTripIndex >= PLAYED_TRIPS_KEPT * 2) {
+    if (this._currentTripIndex >= PLAYED_TRIPS_CUT) {
       this._trips.splice(0, this._currentTripIndex);
       this._currentTripIndex = 0;
     }

@@ -216,8 +216,8 @@ describe('Vehicle', () => {
     }
     // Without the bound the marker ends about 20 minutes (some 40 km) behind.
     expect(maxBehind).toBeLessThan(step * 2);
-    expect(maxTrips).toBeLessThanOrEqual(70);
-    expect(v.historicalTrips.length).toBeLessThanOrEqual(TRACK_LIMIT * 2);
+    expect(maxTrips).toBeLessThanOrEqual(8);
+    expect(v.historicalTrips.length).toBeLessThanOrEqual(TRACK_LIMIT + 8);
     // The marker catches up with the last report soon after the reports stop.
     for (let t = 0; t < interval * 2; t += frameMs) v.getPositionInTime(T0 + 3_600_000 + t);
     expect(v.getPositionInTime(T0 + 3_600_000 + interval * 2).position).toEqual(reported);

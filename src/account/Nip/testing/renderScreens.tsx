@@ -48,9 +48,14 @@ export function renderScreens(
       </SafeAreaProvider>
     </Provider>,
   );
-  const stack = () => navigation.getRootState().routes.map((route) => route.name);
-  const top = () => {
+  const rootState = () => {
     const state = navigation.getRootState();
+    if (!state) throw new Error('the navigation container is not ready');
+    return state;
+  };
+  const stack = () => rootState().routes.map((route) => route.name);
+  const top = () => {
+    const state = rootState();
     return state.routes[state.index];
   };
   return { ...utils, navigation, stack, top };

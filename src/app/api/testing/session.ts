@@ -1,7 +1,6 @@
 // Puts the store into a known session for a test.
 import { builtInSnapshot } from '../../remoteConfig/defaults';
-import { dispatch } from '../../session/dispatch';
-import { LOG_IN, LOG_OUT, SET_REMOTE_CONFIG } from '../../store';
+import { LOG_IN, LOG_OUT, SET_REMOTE_CONFIG, store } from '../../store';
 import type { RemoteConfigSnapshot } from '../../remoteConfig/defaults';
 
 export const TEST_REMOTE_CONFIG = {
@@ -12,11 +11,11 @@ export const TEST_REMOTE_CONFIG = {
 } as const;
 
 export function useRemoteConfig(overrides: Partial<RemoteConfigSnapshot> = TEST_REMOTE_CONFIG): void {
-  dispatch({ type: SET_REMOTE_CONFIG, payload: { ...builtInSnapshot(), ...overrides } });
+  store.dispatch({ type: SET_REMOTE_CONFIG, payload: { ...builtInSnapshot(), ...overrides } });
 }
 
 export function signedOut(): void {
-  dispatch({
+  store.dispatch({
     type: LOG_OUT,
     token: undefined,
     email: '',
@@ -28,7 +27,7 @@ export function signedOut(): void {
 }
 
 export function signedIn(email: string, token: string, password: string): void {
-  dispatch({
+  store.dispatch({
     type: LOG_IN,
     token,
     email,
