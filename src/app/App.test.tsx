@@ -18,6 +18,7 @@ jest.mock('./navigation/restores', () => ({
 jest.mock('./session', () => ({ getProfileInfo: async () => undefined }));
 jest.mock('./remoteConfig/version', () => ({ updateAppVersion: async () => undefined }));
 jest.mock('./push', () => ({
+  NotificationBanner: () => null,
   installNotificationListeners: () => {
     mockOrder.push('listeners');
     return mockRemoveListeners;

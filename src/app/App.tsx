@@ -9,7 +9,7 @@ import { DialogHost } from './dialogs';
 import { navigationRef } from './navigation/navigationRef';
 import { useRouteRecording } from './navigation/routeRecording';
 import { Router } from './navigation/Router';
-import { installNotificationListeners } from './push';
+import { installNotificationListeners, NotificationBanner } from './push';
 import { startRemoteConfig } from './remoteConfig/startup';
 import { store, useAppDispatch, type AppStore } from './store/store';
 
@@ -28,6 +28,7 @@ function AppNavigation() {
     // No linking: credentials and codes passed as route parameters never reach the address bar.
     <NavigationContainer ref={navigationRef} onReady={recorder.onReady} onStateChange={recorder.onStateChange}>
       <Router />
+      <NotificationBanner />
       <DialogHost />
     </NavigationContainer>
   );
@@ -35,7 +36,7 @@ function AppNavigation() {
 
 export function AppRoot({ appStore = store }: { appStore?: AppStore }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureHandlerRootView style={styles.root} testID="app-root">
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={appStore}>
           <AppNavigation />

@@ -48,3 +48,5 @@ export { DevicesContext, useDevicesContext } from '../app/devicesContext';
 export type { Device, DevicesContextValue } from '../app/devicesContext';
 export { BtnProcessEvents } from '../app/events/btnProcessEvents';
 export { DevicesProcessEvents } from '../app/events/devicesProcessEvents';
+export * from './menu';
+export * from './gpsFailures';

@@ -14,3 +14,4 @@ export { exportPdf } from './exportPdf';
 export type { ExportPdfResult } from './exportPdf';
 export { inAppReview } from './inAppReview';
 export { currentLanguage, textOf } from './texts';
+export { version } from './appVersion';

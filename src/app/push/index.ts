@@ -7,3 +7,4 @@ export type { PushAlertData, DropReason } from './message';
 export type { PushMessage } from '../../platform/messaging';
 export { FCM_TOKEN_KEY, ANDROID_PACKAGE_ID, IOS_PACKAGE_ID, PUSH_SERVICE_NAME, PUSH_LABELS } from './labels';
 export { readStoredSignIn } from './crashUser';
+export { NotificationBanner } from './NotificationBanner';

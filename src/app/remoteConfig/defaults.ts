@@ -12,6 +12,16 @@ export const conditionalFeatureNames = [
 ] as const;
 export type ConditionalFeatureName = (typeof conditionalFeatureNames)[number];
 
+/** The switches' document, as its JSON text decodes. */
+export interface ConditionalFeatures {
+  features: Record<string, { full_release: boolean; users: number[] }>;
+}
+
+/** A per-user list, as its JSON text decodes; ids are numbers. */
+export interface UserIdList {
+  users: number[];
+}
+
 export const defaultConditionalFeatures: string = JSON.stringify({
   features: Object.fromEntries(conditionalFeatureNames.map((name) => [name, { full_release: false, users: [] }])),
 });

@@ -48,13 +48,9 @@ export function BottomSheet({ snapPoints, children, ref }: BottomSheetProps) {
   );
 }
 
-export const sheetStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   noIndicator: { width: 0, height: 0 },
   noHandleSpace: { padding: 0, paddingVertical: 0, paddingHorizontal: 0 },
-});
-
-const styles = StyleSheet.create({
-  ...sheetStyles,
   background: { borderWidth: 0, borderTopLeftRadius: 30, borderTopRightRadius: 30, backgroundColor: 'transparent' },
   frame: { flex: 1, width: '100%', borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   body: {

@@ -2,11 +2,14 @@ import GorhomBottomSheet from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '../theme';
-import { sheetStyles, type BottomSheetProps } from './BottomSheet';
-import { BSHeader } from './BSHeader';
+import type { BottomSheetProps } from './BottomSheet';
+import { HeaderHandle } from './internal/HeaderHandle';
 import { useKeyboardShown } from './internal/kitHooks';
 
-/** Draggable sheet held by its header only; it cannot be dragged at all while the keyboard is up. */
+/**
+ * Draggable sheet held by its header only; it cannot be dragged at all while the keyboard is up.
+ * The header is drawn beneath the content, so content that reaches over it stays visible.
+ */
 export function BottomSheetHeader({ snapPoints, children, ref }: BottomSheetProps) {
   const colors = useThemeColors('bottomSheet');
   const keyboardShown = useKeyboardShown();
@@ -17,16 +20,14 @@ export function BottomSheetHeader({ snapPoints, children, ref }: BottomSheetProp
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enableContentPanningGesture={false}
-      enableHandlePanningGesture={!keyboardShown}
       keyboardBehavior="interactive"
       keyboardBlurBehavior="restore"
-      handleComponent={BSHeader}
-      handleIndicatorStyle={sheetStyles.noIndicator}
-      handleStyle={sheetStyles.noHandleSpace}
+      handleComponent={null}
       backgroundStyle={[styles.background, { borderColor: colors.border, backgroundColor: colors.background }]}
     >
-      <View testID="bottom-sheet-header" style={[styles.body, { backgroundColor: colors.background }]}>
-        {children}
+      <View testID="bottom-sheet-header" style={styles.sheet}>
+        <HeaderHandle enabled={!keyboardShown} />
+        <View style={[styles.body, { backgroundColor: colors.background }]}>{children}</View>
       </View>
     </GorhomBottomSheet>
   );
@@ -34,5 +35,6 @@ export function BottomSheetHeader({ snapPoints, children, ref }: BottomSheetProp
 
 const styles = StyleSheet.create({
   background: { borderWidth: 3, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  sheet: { flex: 1 },
   body: { flex: 1, marginHorizontal: 3 },
 });

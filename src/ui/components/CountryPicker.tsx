@@ -7,6 +7,7 @@ import { useTexts } from '../../app/i18n/useTexts';
 import { useThemeColors } from '../theme';
 import { Glyph } from './icons';
 import { countryChoices, type CountryChoice } from './phoneText';
+import { noFocusRing } from './internal/fieldFocus';
 
 export interface CountryPickerProps {
   visible: boolean;
@@ -75,7 +76,7 @@ export function CountryPicker({ visible, countryCode, onSelect, onClose }: Count
               value={filter}
               onChangeText={setFilter}
               selectionColor={colors.title}
-              style={[styles.searchText, { color: colors.title }]}
+              style={[styles.searchText, noFocusRing, { color: colors.title }]}
             />
           </View>
         </View>

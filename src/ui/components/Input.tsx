@@ -5,6 +5,7 @@ import { fontSizes } from '../theme';
 import { Glyph, type GlyphName } from './icons';
 import { useInputColors, type InputStyles } from './inputColors';
 import { PhoneInput } from './PhoneInput';
+import { noFocusRing } from './internal/fieldFocus';
 
 export type InputType = 'text' | 'phoneNumber';
 export type { InputStyles } from './inputColors';
@@ -20,16 +21,24 @@ export interface InputIconProps {
 
 /** The text field's own trailing icon; the field draws it in its icon colour. */
 export function InputIcon({ icon, onPress, color, size = 22, testID }: InputIconProps) {
+  const glyph = <Glyph name={icon} size={size} color={color ?? '#C4C4C4'} />;
+  // A plain picture is no control: a disabled pressable would be announced as a dead button.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.icon}>
+        {glyph}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
+      accessibilityRole="button"
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.8 : 1 }]}
     >
-      <Glyph name={icon} size={size} color={color ?? '#C4C4C4'} />
+      {glyph}
     </Pressable>
   );
 }
@@ -118,7 +127,7 @@ function OutlinedField({
           setFocused(false);
           onBlur?.(event);
         }}
-        style={[styles.text, { color: colors.inputText }]}
+        style={[styles.text, noFocusRing, { color: colors.inputText }]}
       />
       {trailing}
     </View>

@@ -1,20 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import {
-  BackHandler,
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { fontSizes, StatusBarTheme, useThemeColors } from '../theme';
 import { BackButton, styles as backStyles, useGoBack } from './internal/BackButton';
+import { KeyboardDismissArea } from './internal/KeyboardDismissArea';
 import { useKeyboardShown } from './internal/kitHooks';
 
 export interface LayoutProps {
@@ -49,7 +40,7 @@ export function Layout({ title, secondBttnIcon, secondBttnFunc, children }: Layo
   return (
     <View testID="layout" style={[styles.fill, { backgroundColor: colors.background }]}>
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.fill}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} disabled={!keyboardShown} accessible={false}>
+        <KeyboardDismissArea enabled={keyboardShown}>
           <SafeAreaView style={styles.safe}>
             <StatusBarTheme specificTheme="light-content" />
             <View style={styles.header}>
@@ -79,7 +70,7 @@ export function Layout({ title, secondBttnIcon, secondBttnFunc, children }: Layo
             </View>
             {children}
           </SafeAreaView>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
       </KeyboardAvoidingView>
     </View>
   );

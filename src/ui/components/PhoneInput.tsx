@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { fontSizes } from '../theme';
 import { CountryPicker } from './CountryPicker';
 import { useInputColors, type InputStyles } from './inputColors';
+import { noFocusRing } from './internal/fieldFocus';
 import {
   DEFAULT_CALLING_CODE,
   DEFAULT_COUNTRY,
@@ -62,7 +63,7 @@ export function PhoneInput({ initialValue, setLada, onChangePhoneNumber, inputSt
         selectionColor={colors.inputSelection}
         cursorColor={colors.inputUnderline}
         underlineColorAndroid="transparent"
-        style={[styles.text, { color: colors.inputText }]}
+        style={[styles.text, noFocusRing, { color: colors.inputText }]}
       />
       <CountryPicker
         visible={pickerOpen}

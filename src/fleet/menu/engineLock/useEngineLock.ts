@@ -1,15 +1,11 @@
 // Home's engine-lock record for the selected vehicle, handed to both menus and the dialog.
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { breadcrumb } from '../../../app/api';
 import { useTexts } from '../../../app/i18n/useTexts';
 import type { EngineLockState } from '../types';
-import {
-  createEngineLockController,
-  type EngineLockController,
-  type EngineLockDeps,
-  type EngineLockMachine,
-} from './engineLockController';
+import { useLatest } from '../useLatest';
+import { createEngineLockController, type EngineLockDeps, type EngineLockMachine } from './engineLockController';
 import { getAccesories, setEngineStatus } from './engineLockRequests';
 
 export interface UseEngineLockOptions {
@@ -28,22 +24,19 @@ export interface EngineLock {
 }
 
 export function useEngineLock(selectedCar: number, options: UseEngineLockOptions): EngineLock {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   const { t } = useTexts();
 
-  const controllerRef = useRef<EngineLockController | null>(null);
-  if (!controllerRef.current) {
-    controllerRef.current = createEngineLockController({
+  const [controller] = useState(() =>
+    createEngineLockController({
       getAccesories,
       setEngineStatus,
       breadcrumb,
       onSuccess: () => latest.current.onSuccess(),
       onError: () => latest.current.onError(),
       ...options.deps,
-    });
-  }
-  const controller = controllerRef.current;
+    }),
+  );
   const machine: EngineLockMachine = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
   useEffect(() => {

@@ -1,12 +1,13 @@
 // Home's share state for the selected vehicle, refreshed at every change of the selection.
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { breadcrumb } from '../../../app/api';
 import { ShareMyPivraProcessEvents } from '../../../app/events';
-import { inAppReview } from '../../../app/helpers';
+import { inAppReview } from '../../../app/helpers/inAppReview';
 import { store } from '../../../app/store';
 import { shareText } from '../../../platform/links';
-import { createShareController, type ShareController, type ShareDeps, type ShareState } from './shareController';
+import { useLatest } from '../useLatest';
+import { createShareController, type ShareDeps, type ShareState } from './shareController';
 import type { HashTimeChoice } from './hashTime';
 import { createShare, desactivateShare, getUrl } from './shareRequests';
 
@@ -26,12 +27,10 @@ export interface UseSharePositionOptions {
 }
 
 export function useSharePosition(selectedCar: number, options: UseSharePositionOptions): SharePosition {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
 
-  const controllerRef = useRef<ShareController | null>(null);
-  if (!controllerRef.current) {
-    controllerRef.current = createShareController({
+  const [controller] = useState(() =>
+    createShareController({
       getUrl,
       createShare,
       desactivateShare,
@@ -43,9 +42,8 @@ export function useSharePosition(selectedCar: number, options: UseSharePositionO
       onError: () => latest.current.onError(),
       closeDialog: () => latest.current.closeDialog(),
       ...options.deps,
-    });
-  }
-  const controller = controllerRef.current;
+    }),
+  );
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
   useEffect(() => {

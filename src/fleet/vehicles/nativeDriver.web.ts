@@ -1,0 +1,2 @@
+// The browser has no native animation driver; Animated runs on the JS side.
+export const nativeDriver = false;
