@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
   analyticsEvents,
@@ -27,15 +27,24 @@ async function outbox(request: APIRequestContext, to: string, kind: string): Pro
   return (await res.json()) as SentMessage[];
 }
 
+// force: the screen frames mark their content aria-disabled on the web while no keyboard is up.
+const tap = (locator: Locator) => locator.click({ force: true });
+const type = (locator: Locator, text: string) => locator.fill(text, { force: true });
+const expectDisabled = (locator: Locator, disabled: boolean) =>
+  disabled
+    ? expect(locator).toHaveAttribute('aria-disabled', 'true')
+    : expect(locator).not.toHaveAttribute('aria-disabled', 'true');
+
 async function openRecovery(page: Page) {
   await openApp(page);
-  await page.getByTestId('login-forgot').click();
+  await tap(page.getByTestId('login-forgot'));
   await expect(page.getByTestId('recover-field')).toBeVisible();
 }
 
 async function askForRecovery(page: Page, value: string) {
-  await page.getByTestId('recover-field').fill(value);
-  await page.getByTestId('recover-submit').click();
+  await type(page.getByTestId('recover-field'), value);
+  await expectDisabled(page.getByTestId('recover-submit'), false);
+  await tap(page.getByTestId('recover-submit'));
 }
 
 const ANA = { email: 'ana.recovery@larnex.test', password: 'Vieja.2023', newPassword: 'Nueva.2024' };
@@ -51,33 +60,34 @@ test.describe('password recovery, in English', () => {
   test('by e-mail PIN: the PIN screen, a resend, the new password and the signed-in root', async ({ page, request }) => {
     await seedAccount(request, { email: ANA.email, userName: 'ana.r', password: ANA.password });
     await openRecovery(page);
-    await expect(page.getByTestId('recover-submit')).toBeDisabled();
+    await expectDisabled(page.getByTestId('recover-submit'), true);
     await askForRecovery(page, ANA.email);
 
     await expect(page.getByTestId('nip-target')).toHaveText(ANA.email);
-    await expect(page.getByTestId('nip-verify')).toBeDisabled();
+    await expectDisabled(page.getByTestId('nip-verify'), true);
     await expect.poll(async () => (await outbox(request, ANA.email, 'password-reset')).length).toBe(1);
 
     // A resend replaces the first PIN; the toast speaks of the e-mail.
-    await page.getByTestId('nip-resend').click();
+    await tap(page.getByTestId('nip-resend'));
     await expect(page.getByText('Email successfully sent, please check your email inbox')).toBeVisible();
     await expect.poll(async () => (await outbox(request, ANA.email, 'password-reset')).length).toBe(2);
     const pin = String((await outbox(request, ANA.email, 'password-reset')).at(-1)?.pin);
 
-    await page.getByTestId('nip-code-field').fill(pin.slice(0, 5));
-    await expect(page.getByTestId('nip-verify')).toBeDisabled();
-    await page.getByTestId('nip-code-field').fill(pin);
-    await page.getByTestId('nip-verify').click();
+    await type(page.getByTestId('nip-code-field'), pin.slice(0, 5));
+    await expectDisabled(page.getByTestId('nip-verify'), true);
+    await type(page.getByTestId('nip-code-field'), pin);
+    await expectDisabled(page.getByTestId('nip-verify'), false);
+    await tap(page.getByTestId('nip-verify'));
 
     await expect(page.getByTestId('new-password-screen')).toBeVisible();
     expect(JSON.parse((await storedValue(page, '@NewPassword')) ?? 'null')).toEqual({ email: ANA.email, token: pin });
 
     // The signed-out new password is a guided walkthrough.
-    await page.getByTestId('guided-new-password').fill(ANA.newPassword);
-    await page.getByTestId('walkthrough-next').click();
-    await page.getByTestId('guided-confirm-password').fill(ANA.newPassword);
-    await page.getByTestId('walkthrough-next').click();
-    await page.getByTestId('guided-new-password-save').click();
+    await type(page.getByTestId('guided-new-password'), ANA.newPassword);
+    await tap(page.getByTestId('walkthrough-next'));
+    await type(page.getByTestId('guided-confirm-password'), ANA.newPassword);
+    await tap(page.getByTestId('walkthrough-next'));
+    await tap(page.getByTestId('guided-new-password-save'));
 
     await expectRootStack(page, request);
     // The code is gone from the device once it has been used.
@@ -127,7 +137,7 @@ test.describe('password recovery, in English', () => {
     expect(sent.find((r) => pathOf(r) === 'PUT /api/Legacy/User/SyncEmailRecover')?.body).toEqual({ userId: 2002 });
     expect(await outbox(request, 'old.user@larnex.test', 'recover-instructions')).toHaveLength(1);
 
-    await page.getByTestId('modal-main').click();
+    await tap(page.getByTestId('modal-main'));
     await expect(page.getByTestId('login-form')).toBeVisible();
     await expect(page.getByTestId('recover-field')).toHaveCount(0);
     await expect
@@ -139,8 +149,8 @@ test.describe('password recovery, in English', () => {
     await openRecovery(page);
     await askForRecovery(page, 'nobody.at.all');
     await expect(page.getByText('User not found')).toBeVisible();
-    await page.getByTestId('modal-close').click();
-    await page.getByTestId('recover-help').click();
+    await tap(page.getByTestId('modal-close'));
+    await tap(page.getByTestId('recover-help'));
     await expect(page.getByText('We are to help you!')).toBeVisible();
   });
 });
@@ -152,7 +162,7 @@ test.describe('password recovery, in Spanish', () => {
     await openRecovery(page);
     await askForRecovery(page, 'legacy.user');
     await expect(page.getByText('Completa tu información')).toBeVisible();
-    await page.getByTestId('modal-second').click();
+    await tap(page.getByTestId('modal-second'));
     await expect(page.getByTestId('login-form')).toBeVisible();
     await expect(page.getByTestId('recover-field')).toHaveCount(0);
   });

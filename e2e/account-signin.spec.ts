@@ -142,7 +142,7 @@ test.describe('sign-in (English)', () => {
     await openApp(page);
     await signIn(page, TERMS_PENDING.user, TERMS_PENDING.password);
     await expect(page.getByTestId('terms-screen')).toBeVisible();
-    await expect(page.getByText('Privacy notice')).toBeVisible();
+    await expect(page.getByText('Privacy notice', { exact: true })).toBeVisible();
     // the legal text is the same Spanish text in English
     await expect(page.getByTestId('terms-text')).toContainText('AVISO DE PRIVACIDAD');
     expect((await appRequests(request)).some((r) => r.url.includes('LoginLegacyUser'))).toBe(false);

@@ -6,8 +6,10 @@ cd "$(dirname "$0")/.."
 base="$1"; shift
 export DEV_SERVER_PORT="$base" APP_PORT="$((base + 1))" APP_DIST="dist-$base"
 export EXPO_PUBLIC_DEV_HOST="http://127.0.0.1:$base" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# Metro's cache does not key on the settings, so each port base builds with a cache of its own.
+export TMPDIR="/tmp/e2e-$base/tmp"; mkdir -p "$TMPDIR"
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"; export CHROMIUM_PATH
 if [ -z "${SKIP_BUILD:-}" ]; then
   CI=1 npx expo export --platform web --output-dir "$APP_DIST" > "/tmp/web-build-$base.log" 2>&1 || { tail -40 "/tmp/web-build-$base.log"; exit 1; }
 fi
-CI=1 npx playwright test "$@"
+CI=1 npx playwright test --output "/tmp/e2e-$base/results" "$@"

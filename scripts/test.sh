@@ -7,5 +7,5 @@ echo "== lint"; npx eslint . --max-warnings=0
 echo "== types"; npx tsc --noEmit
 echo "== unit and component tests"; npx jest --ci
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"; export CHROMIUM_PATH
-echo "== web build"; CI=1 npx expo export --platform web --output-dir dist > /tmp/larnex-web-build.log 2>&1 || { cat /tmp/larnex-web-build.log; exit 1; }
+echo "== web build"; CI=1 npx expo export --platform web --output-dir dist --clear > /tmp/larnex-web-build.log 2>&1 || { cat /tmp/larnex-web-build.log; exit 1; }
 echo "== end-to-end tests (Chromium: $CHROMIUM_PATH)"; npx playwright test

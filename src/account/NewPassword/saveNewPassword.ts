@@ -1,5 +1,5 @@
 // Setting the new password and the sign-in that follows, apart from the screen's drawing.
-import { apiCall, ERRORS } from '../../app/api';
+import { apiCall, ERRORS, JSON_CONTENT_TYPE } from '../../app/api';
 import { LoginProcessEvents, MigrationProcessEvents } from '../../app/events';
 import { completeLogin, log_in } from '../../app/session';
 import { NEW_PASSWORD_KEY, newPasswordRecordSchema, type Credentials } from '../../app/session/records';
@@ -57,6 +57,7 @@ export async function saveNewPassword(
       {
         url: `${state.remoteConfig.apiUrlNewCorvane}/Security/Password/set`,
         method: 'POST',
+        headers: { 'Content-Type': JSON_CONTENT_TYPE },
         // The platform takes the code as a number.
         data: { Token: Number(token), Password: password },
       },

@@ -4,6 +4,7 @@ import { Nip } from '../../account/Nip';
 import { Phone } from '../../account/Phone';
 import { RecoverPassword } from '../../account/RecoverPassword';
 import { Login, NewPassword, ProfileUpdate, TermsAndConditions } from '../../account';
+import { Home, PendingInstallations } from '../../fleet';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { LoginStackParamList, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
@@ -35,7 +36,7 @@ export const loginScreens: ScreenTable<LoginStackParamList> = {
 };
 
 export const rootScreens: ScreenTable<RootStackParamList> = {
-  Home: NotAvailableScreen,
+  Home: Home,
   NotificationsConfiguration: NotAvailableScreen,
   NotificationsHistory: NotAvailableScreen,
   GeozonesList: NotAvailableScreen,
@@ -44,7 +45,7 @@ export const rootScreens: ScreenTable<RootStackParamList> = {
   MyVehicle: NotAvailableScreen,
   HistoricalNotifications: HistoricalNotificationsRoute,
   Help: NotAvailableScreen,
-  PendingInstallations: NotAvailableScreen,
+  PendingInstallations: PendingInstallations,
   Profile: NotAvailableScreen,
   ProfileInfoMissing: NotAvailableScreen,
   Phone: Phone,

@@ -1,6 +1,6 @@
 // The partner programme's banner: it waits beyond the right edge and, once per start of the app,
 // flies across the screen from right to left.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Image } from '../kit/Image';
@@ -19,7 +19,7 @@ export interface AdvertisingBannerProps {
 export const AdvertisingBanner = memo(function AdvertisingBanner({ fly, onFlightStart, onPress }: AdvertisingBannerProps) {
   const { width } = useWindowDimensions();
   // Distance moved to the left; the right offset goes from -300 to the window width plus 100.
-  const travel = useRef(new Animated.Value(0)).current;
+  const travel = useState(() => new Animated.Value(0))[0];
   const flyAtCreation = useRef(fly).current;
   const startFlight = useRef(onFlightStart).current;
   const distance = useRef(width + 100 + BANNER_REST_OFFSET).current;

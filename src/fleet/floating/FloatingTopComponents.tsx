@@ -75,8 +75,8 @@ export const FloatingTopComponents = memo(function FloatingTopComponents() {
   });
   const [flyBanner] = useState(() => showAdvertising && created.advertising);
 
-  const height = useRef(new Animated.Value(0)).current;
-  const partnerOffset = useRef(new Animated.Value(0)).current;
+  const height = useState(() => new Animated.Value(0))[0];
+  const partnerOffset = useState(() => new Animated.Value(0))[0];
   // Open before the creation toggle, which closes it.
   const open = useRef(true);
   const deviceCount = useRef(devices.length);

@@ -1,6 +1,6 @@
 // The partner programme's round button under the main menu button: it fades in a few seconds
 // after the menu shows and pulses while its badge is up.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { nativeDriver } from '../vehicles/nativeDriver';
@@ -21,7 +21,7 @@ export interface PartnerButtonProps {
 }
 
 export function PartnerButton({ offset, background, showBadge, onPress, accessibilityLabel }: PartnerButtonProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
@@ -52,7 +52,7 @@ export function PartnerButton({ offset, background, showBadge, onPress, accessib
 }
 
 function BadgeDot() {
-  const phase = useRef(new Animated.Value(0)).current;
+  const phase = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const swing = Animated.loop(
       Animated.sequence([

@@ -1,5 +1,5 @@
 // A ring that pulses out of the partner button: it grows to three times its size and fades.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { nativeDriver } from '../vehicles/nativeDriver';
@@ -13,7 +13,7 @@ export const RING_PERIOD_MS = 5000;
 export const RING_SIZE = 46;
 
 export function Ring({ delay, color }: RingProps) {
-  const t = useRef(new Animated.Value(0)).current;
+  const t = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.timing(t, { toValue: 1, duration: RING_PERIOD_MS, easing: Easing.linear, useNativeDriver: nativeDriver }),

@@ -34,46 +34,42 @@ export function VehicleFinder({ setVehicle, onFocus }: VehicleFinderProps) {
   const [searchText, setSearchText] = useState('');
   const [pressedId, setPressedId] = useState<number | undefined>(undefined);
   const signal = useDropDownSignal();
-  const { holding, released, hide } = signal;
+  const { pressStarted, pressEnded, hide } = signal;
 
   const matches = useMemo(() => matchVehicles(devices, searchText), [devices, searchText]);
 
   // Emptying the box clears the choice; mounting alone reports nothing.
-  const mounted = useRef(false);
+  const previousText = useRef(searchText);
   const latestSetVehicle = useRef(setVehicle);
   useEffect(() => {
     latestSetVehicle.current = setVehicle;
   });
   useEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      return;
-    }
-    if (searchText === '') latestSetVehicle.current(null);
+    const emptied = searchText === '' && previousText.current !== '';
+    previousText.current = searchText;
+    if (emptied) latestSetVehicle.current(null);
   }, [searchText]);
 
   const choose = useCallback(
     (device: Device) => {
-      holding.current = false;
       setSearchText(device.name);
       hide();
       Keyboard.dismiss();
       latestSetVehicle.current(device);
     },
-    [holding, hide],
+    [hide],
   );
   const pressIn = useCallback(
     (deviceId: number) => {
-      holding.current = true;
+      pressStarted();
       setPressedId(deviceId);
     },
-    [holding],
+    [pressStarted],
   );
   const pressOut = useCallback(() => {
-    holding.current = false;
     setPressedId(undefined);
-    released();
-  }, [holding, released]);
+    pressEnded();
+  }, [pressEnded]);
 
   const renderItem = ({ item }: ListRenderItemInfo<Device>) => (
     <FinderRow device={item} pressed={pressedId === item.deviceId} onPressIn={pressIn} onPressOut={pressOut} onPress={choose} />

@@ -98,8 +98,8 @@ function SearchableList({ onPressMarker, bottomSheetRef, showProfileButton = fal
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchActive, setSearchActive] = useState(false);
   const [showTitle, setShowTitle] = useState(true);
-  const buttonWidth = useRef(new Animated.Value(BUTTON_WIDTH)).current;
-  const arrowOpacity = useRef(new Animated.Value(0)).current;
+  const buttonWidth = useState(() => new Animated.Value(BUTTON_WIDTH))[0];
+  const arrowOpacity = useState(() => new Animated.Value(0))[0];
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const filtered = useMemo(() => matchVehicles(devices, searchText), [devices, searchText]);

@@ -1,21 +1,21 @@
 // When the finder's drop-down shows: while the on-screen keyboard is up, whichever field
 // raised it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 export interface DropDownSignal {
   shown: boolean;
   hide: () => void;
-  /** Set while a row is being pressed, so the press can finish. */
-  holding: { current: boolean };
   fieldHandlers: { onFocus?: () => void; onBlur?: () => void };
-  /** After a row's press ends without a tap. */
-  released: () => void;
+  /** A row of the drop-down is being pressed, so the press can finish. */
+  pressStarted: () => void;
+  pressEnded: () => void;
 }
+
+const noop = () => undefined;
 
 export function useDropDownSignal(): DropDownSignal {
   const [shown, setShown] = useState(false);
-  const holding = useRef(false);
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
     const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
@@ -25,5 +25,5 @@ export function useDropDownSignal(): DropDownSignal {
     };
   }, []);
   const hide = useCallback(() => setShown(false), []);
-  return { shown, hide, holding, fieldHandlers: {}, released: () => undefined };
+  return { shown, hide, fieldHandlers: {}, pressStarted: noop, pressEnded: noop };
 }

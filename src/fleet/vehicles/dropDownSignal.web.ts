@@ -19,11 +19,15 @@ export function useDropDownSignal(): DropDownSignal {
     focused.current = false;
     if (!holding.current) setShown(false);
   }, []);
-  const released = useCallback(() => {
+  const pressStarted = useCallback(() => {
+    holding.current = true;
+  }, []);
+  const pressEnded = useCallback(() => {
+    holding.current = false;
     // Lets a tap that ends this press run first.
     setTimeout(() => {
       if (!holding.current && !focused.current) setShown(false);
     }, 0);
   }, []);
-  return { shown, hide, holding, fieldHandlers: { onFocus, onBlur }, released };
+  return { shown, hide, fieldHandlers: { onFocus, onBlur }, pressStarted, pressEnded };
 }

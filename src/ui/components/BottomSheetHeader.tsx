@@ -27,7 +27,9 @@ export function BottomSheetHeader({ snapPoints, children, ref }: BottomSheetProp
     >
       <View testID="bottom-sheet-header" style={styles.sheet}>
         <HeaderHandle enabled={!keyboardShown} />
-        <View style={[styles.body, { backgroundColor: colors.background }]}>{children}</View>
+        <View testID="bottom-sheet-header-body" style={[styles.body, { backgroundColor: colors.background }]}>
+          {children}
+        </View>
       </View>
     </GorhomBottomSheet>
   );

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 
 import { BottomSheet, type BottomSheetController } from './BottomSheet';
 import { BottomSheetHeader } from './BottomSheetHeader';
@@ -13,9 +14,18 @@ import { renderWithKit } from './testing/renderWithKit';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The library's mock lacks the ES-module flag, so its default export is named here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The library's mock lacks the ES-module flag, so its default export is named here; it also
+// lacks the handle gesture's callbacks, which the header sheet's own handle takes.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const noop = () => {};
+  const handlers = { handleOnStart: noop, handleOnChange: noop, handleOnEnd: noop, handleOnFinalize: noop };
+  return {
+    __esModule: true,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    ...require('@gorhom/bottom-sheet/mock'),
+    useBottomSheetGestureHandlers: () => ({ handlePanGestureHandler: handlers, contentPanGestureHandler: handlers }),
+  };
+});
 
 const sheetProps = () => screen.UNSAFE_getByType(GorhomBottomSheet).props;
 const gradient = (testID: string) =>
@@ -47,26 +57,49 @@ describe('BottomSheet', () => {
   });
 });
 
+// The testID of the first host view at or under a node.
+type Node = { props: { testID?: string }; type: unknown; children: (Node | string)[] };
+const hostTestID = (node: Node): string | undefined =>
+  typeof node.type === 'string'
+    ? node.props.testID
+    : node.children.map((child) => (typeof child === 'string' ? undefined : hostTestID(child))).find(Boolean);
+
 describe('BottomSheetHeader', () => {
-  test('is held by BSHeader only, with a border in the theme colour', () => {
+  // Whether the one grab area (BSHeader under its pan gesture) currently takes drags.
+  const handleDrags = () => {
+    const detector = screen.UNSAFE_getByType(GestureDetector);
+    expect(detector.findByType(BSHeader)).toBeTruthy();
+    return (detector.props.gesture as { config: { enabled?: boolean } }).config.enabled;
+  };
+
+  test('is held by BSHeader only, drawn beneath the content, with a border in the theme colour', () => {
     renderWithKit(
       <BottomSheetHeader snapPoints={['40%']}>
         <Text>menu</Text>
       </BottomSheetHeader>,
       { mode: 'light' },
     );
-    expect(sheetProps()).toMatchObject({
-      index: 0,
-      enableContentPanningGesture: false,
-      enableHandlePanningGesture: true,
-      handleComponent: BSHeader,
+    // The platform's handle slot would be drawn over the content, so the header lives first in it.
+    expect(sheetProps()).toMatchObject({ index: 0, enableContentPanningGesture: false, handleComponent: null });
+    // Drawing order is tree order: the header first, the body with the content after it.
+    const hostChildren = screen
+      .getByTestId('bottom-sheet-header')
+      .children.map((child) => (typeof child === 'string' ? child : hostTestID(child)));
+    expect(hostChildren).toEqual(['bs-header', 'bottom-sheet-header-body']);
+    expect(screen.getByTestId('bottom-sheet-header-body')).toContainElement(screen.getByText('menu'));
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-header-body').props.style)).toMatchObject({
+      marginHorizontal: 3,
+      backgroundColor: '#FFFFFF',
     });
+    expect(handleDrags()).toBe(true);
     expect(StyleSheet.flatten(sheetProps().backgroundStyle)).toMatchObject({
       borderWidth: 3,
       borderColor: '#86B327',
       backgroundColor: '#FFFFFF',
+      borderTopLeftRadius: 30,
     });
-    expect(screen.queryByTestId('sheet-handle-bar')).toBeNull();
+    // The bar is BSHeader's own; the content holds no second one.
+    expect(screen.getAllByTestId('sheet-handle-bar')).toHaveLength(1);
   });
 
   test('BSHeader draws the bar with a three-sided rim', () => {
@@ -97,12 +130,15 @@ describe('sheets while the keyboard is up', () => {
   });
 
   test('BottomSheetHeader cannot be dragged at all until the keyboard closes', () => {
+    const handleDrags = () =>
+      (screen.UNSAFE_getByType(GestureDetector).props.gesture as { config: { enabled?: boolean } }).config.enabled;
     const emit = captureKeyboard();
     renderWithKit(<BottomSheetHeader snapPoints={['30%']} />);
     emit('keyboardDidShow');
-    expect(sheetProps()).toMatchObject({ enableContentPanningGesture: false, enableHandlePanningGesture: false });
+    expect(sheetProps().enableContentPanningGesture).toBe(false);
+    expect(handleDrags()).toBe(false);
     emit('keyboardDidHide');
-    expect(sheetProps().enableHandlePanningGesture).toBe(true);
+    expect(handleDrags()).toBe(true);
   });
 });
 

@@ -1,11 +1,9 @@
 // The signed-in home: the live map, one bottom sheet (the vehicle list, or the selected
 // vehicle's menu), the dialogs of the selected vehicle and two toasts. Home never reads the
 // frame clock: only the map and its markers redraw at the display's frame rate.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { breadcrumb } from '../../../app/api';
-import { BtnProcessEvents } from '../../../app/events/btnProcessEvents';
 import { useTexts } from '../../../app/i18n/useTexts';
 import { getConditionalFeature } from '../../../app/remoteConfig/features';
 import { useAppSelector } from '../../../app/store';
@@ -20,19 +18,18 @@ import { Map } from '../../home/Map';
 import { EngineLockModal, OldVehicleMenu, ShareMyPivraModal, useEngineLock, useSharePosition, VehicleMenu } from '../../menu';
 import { VehicleList } from '../../vehicles/VehicleList';
 import { LockUnavailableModal } from './LockUnavailableModal';
-import { createSelection, type Selection } from './selection';
+import { useHomeSelection } from './useHomeSelection';
 
 export const SNAP_POINTS = ['15%', '40%'];
 
 export function Home() {
   const fleet = useFleet();
-  const { loading, devices, devicesById, mapRef, vehicleIdSelected, setVehicleIdSelected, setFocusDevice } = fleet;
+  const { loading, devices, devicesById, mapRef } = fleet;
   const { t } = useTexts();
   const newDrawer = useAppSelector((state) => getConditionalFeature('new_drawer', state));
   const progressSwitch = useAppSelector((state) => getConditionalFeature('user_info_progress_bar', state));
   const profileInfoPercentage = useAppSelector((state) => state.profileInfoPercentage);
 
-  const [selectedCar, setSelectedCarState] = useState(0);
   const [shareMyPivraModalOpen, setShareMyPivraModalOpen] = useState(false);
   const [isShowingCurrentLocation, setIsShowingCurrentLocation] = useState(false);
   const [errorToast, setErrorToast] = useState(false);
@@ -40,54 +37,11 @@ export function Home() {
   const [lockDisableModalVisible, setLockDisableModalVisible] = useState(false);
   const bottomSheetRef = useRef<BottomSheetController>(null);
 
-  // The selection steps run from timers, so they read the latest values through refs.
-  const latest = useRef(fleet);
-  latest.current = fleet;
-  const selectedCarNow = useRef(selectedCar);
-  const vehicleIdNow = useRef(vehicleIdSelected);
-  useEffect(() => {
-    vehicleIdNow.current = vehicleIdSelected;
-  }, [vehicleIdSelected]);
-
-  const setSelectedCar = useCallback((deviceId: number) => {
-    selectedCarNow.current = deviceId;
-    setSelectedCarState(deviceId);
-  }, []);
-
-  const [selection] = useState<Selection>(() =>
-    createSelection({
-      vehicleIdSelected: () => vehicleIdNow.current,
-      setVehicleIdSelected: (id) => {
-        vehicleIdNow.current = id;
-        latest.current.setVehicleIdSelected(id);
-      },
-      selectedCar: () => selectedCarNow.current,
-      setSelectedCar,
-      setFocusDevice: (on) => latest.current.setFocusDevice(on),
-      setIsShowingCurrentLocation,
-      positionOf: (deviceId) => {
-        const id = String(deviceId);
-        const vehicle = latest.current.vehicles.find((v) => v.id === id);
-        if (!vehicle) return undefined;
-        const { position } = vehicle.getPositionInTime(Date.now());
-        return { latitude: position.lat, longitude: position.lng };
-      },
-      animateToRegion: (region, ms) => latest.current.mapRef?.current?.animateToRegion(region, ms),
-      sheet: () => bottomSheetRef.current,
-      windowSize: () => Dimensions.get('window'),
-      deviceCount: () => latest.current.devices.length,
-      breadcrumb,
-      markerPressedEvent: () => void BtnProcessEvents.vehicleMarkerPressed(),
-      dismissKeyboard: () => Keyboard.dismiss(),
-    }),
+  const { selectedCar, setSelectedCar, onPressMarker, deselect } = useHomeSelection(
+    fleet,
+    setIsShowingCurrentLocation,
+    bottomSheetRef,
   );
-  useEffect(() => () => selection.cancel(), [selection]);
-  const onPressMarker = selection.onPressMarker;
-
-  // A reload that no longer lists the selected vehicle returns to the list.
-  useEffect(() => {
-    if (!loading && selectedCar !== 0 && !devicesById.has(selectedCar)) selection.deselect();
-  }, [loading, selectedCar, devicesById, selection]);
 
   const showError = useCallback(() => setErrorToast(true), []);
   const showSuccess = useCallback(() => setSuccessToast(true), []);
@@ -115,7 +69,7 @@ export function Home() {
     bottomSheetRef,
     setIsShowingCurrentLocation,
     engineLock,
-    onDeselect: selection.deselect,
+    onDeselect: deselect,
   };
 
   let sheet;

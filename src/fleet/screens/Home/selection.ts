@@ -17,9 +17,7 @@ export interface SheetHandle {
 }
 
 export interface SelectionDeps {
-  vehicleIdSelected(): number;
   setVehicleIdSelected(deviceId: number): void;
-  selectedCar(): number;
   setSelectedCar(deviceId: number): void;
   setFocusDevice(on: boolean): void;
   setIsShowingCurrentLocation(on: boolean): void;
@@ -41,9 +39,27 @@ export interface Selection {
   deselect(): void;
   /** Drops every pending step (Home going away). */
   cancel(): void;
+  /** The latest setters and readers, after each render of the owner. */
+  setDeps(next: SelectionDeps): void;
+  /** Sets the shown menu's vehicle directly. */
+  setSelectedCar(deviceId: number): void;
+  /** The fleet context's selection as it stands now (the map also clears it). */
+  syncVehicleIdSelected(deviceId: number): void;
 }
 
-export function createSelection(deps: SelectionDeps): Selection {
+export function createSelection(initialDeps: SelectionDeps): Selection {
+  let deps = initialDeps;
+  // Both ids as this controller last set them, so two presses within one render agree.
+  let vehicleIdSelected = 0;
+  let selectedCar = 0;
+  const setVehicleIdSelected = (id: number) => {
+    vehicleIdSelected = id;
+    deps.setVehicleIdSelected(id);
+  };
+  const setSelectedCar = (id: number) => {
+    selectedCar = id;
+    deps.setSelectedCar(id);
+  };
   let pending: ReturnType<typeof setTimeout>[] = [];
   const later = (ms: number, step: () => void) => {
     const handle = setTimeout(() => {
@@ -69,15 +85,15 @@ export function createSelection(deps: SelectionDeps): Selection {
     deps.setIsShowingCurrentLocation(false);
 
     // The sheet changes unless this vehicle's menu is already the one shown.
-    const swap = deviceId !== deps.vehicleIdSelected() || deviceId !== deps.selectedCar();
+    const swap = deviceId !== vehicleIdSelected || deviceId !== selectedCar;
     if (swap) {
-      deps.setVehicleIdSelected(deviceId);
+      setVehicleIdSelected(deviceId);
       deps.sheet()?.close({ duration: SHEET_MOTION_MS });
     }
     deps.animateToRegion({ ...position, ...deltas }, MAP_MOTION_MS);
     later(SHEET_SWAP_AFTER_MS, () => {
       if (swap) {
-        deps.setSelectedCar(deviceId);
+        setSelectedCar(deviceId);
         deps.sheet()?.expand({ duration: SHEET_MOTION_MS });
       }
       later(FOLLOW_AFTER_MS - SHEET_SWAP_AFTER_MS, () => deps.setFocusDevice(true));
@@ -87,15 +103,26 @@ export function createSelection(deps: SelectionDeps): Selection {
   const deselect = () => {
     cancel();
     deps.setFocusDevice(false);
-    deps.setSelectedCar(0);
+    setSelectedCar(0);
     deps.setIsShowingCurrentLocation(false);
     if (deps.deviceCount() === 0) return;
     deps.sheet()?.close({ duration: SHEET_MOTION_MS });
     later(SHEET_SWAP_AFTER_MS, () => {
       deps.sheet()?.snapToIndex(0, { duration: SHEET_MOTION_MS });
-      deps.setVehicleIdSelected(0);
+      setVehicleIdSelected(0);
     });
   };
 
-  return { onPressMarker, deselect, cancel };
+  return {
+    onPressMarker,
+    deselect,
+    cancel,
+    setSelectedCar,
+    setDeps: (next) => {
+      deps = next;
+    },
+    syncVehicleIdSelected: (id) => {
+      vehicleIdSelected = id;
+    },
+  };
 }

@@ -1,0 +1,2 @@
+export { PendingInstallations } from './PendingInstallations';
+export { nextPinZoom, pinForWidth, PIN_ZOOM } from './pinPicture';
