@@ -1,7 +1,16 @@
 // Shared test setup: library mocks that the Android code path needs under Jest.
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The bottom-sheet mock has no ES-module flag, so it is spread into one.
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+// The bottom-sheet mock has no ES-module flag, so it is spread into one; it also lacks the
+// handle gesture's callbacks, which the header sheet's own handle takes.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const noop = () => {};
+  const handlers = { handleOnStart: noop, handleOnChange: noop, handleOnEnd: noop, handleOnFinalize: noop };
+  return {
+    __esModule: true,
+    ...require('@gorhom/bottom-sheet/mock'),
+    useBottomSheetGestureHandlers: () => ({ handlePanGestureHandler: handlers, contentPanGestureHandler: handlers }),
+  };
+});
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

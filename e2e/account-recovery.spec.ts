@@ -64,6 +64,8 @@ test.describe('password recovery, in English', () => {
     await askForRecovery(page, ANA.email);
 
     await expect(page.getByTestId('nip-target')).toHaveText(ANA.email);
+    // The browser may offer the code it received.
+    await expect(page.getByTestId('nip-code-field')).toHaveAttribute('autocomplete', 'one-time-code');
     await expectDisabled(page.getByTestId('nip-verify'), true);
     await expect.poll(async () => (await outbox(request, ANA.email, 'password-reset')).length).toBe(1);
 

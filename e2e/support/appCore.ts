@@ -8,9 +8,9 @@ import { devServerUrl, requestLog, type LoggedRequest } from './devServer';
 /** The browser runs in English; texts are looked up as the app shows them. */
 export const en = (id: keyof typeof dictionary) => dictionary[id].en;
 
-export const userField = (page: Page) => page.getByPlaceholder(en('user'), { exact: true });
-export const passwordField = (page: Page) => page.getByPlaceholder(en('password'), { exact: true });
-export const submitButton = (page: Page) => page.getByText(en('login').toUpperCase(), { exact: true });
+export const userField = (page: Page) => page.getByRole('textbox', { name: en('user'), exact: true });
+export const passwordField = (page: Page) => page.getByRole('textbox', { name: en('password'), exact: true });
+export const submitButton = (page: Page) => page.getByRole('button', { name: en('login').toUpperCase(), exact: true });
 
 /** The sign-in screen is up and ready for input. */
 export async function expectSignInScreen(page: Page, timeout = 20_000): Promise<void> {

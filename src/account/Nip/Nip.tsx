@@ -17,7 +17,6 @@ import { BasicExample } from './BasicExample';
 import { sendPhonePin, sendResetPin, verifyPhonePin } from './nipRequests';
 import { phoneReturn, targetLine, verifyDisabled } from './nipRules';
 import { EmailDark, EmailLight } from './pictures';
-import { successfulSmsText } from './smsTexts';
 
 // "Nip" has the same parameters in both stacks; the root list also names the screens it returns to.
 type Navigation = StackNavigationProp<RootStackParamList, 'Nip'>;
@@ -26,7 +25,7 @@ export function Nip() {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<RootStackParamList, 'Nip'>>().params;
   const dispatch = useAppDispatch();
-  const { t, language } = useTexts();
+  const { t } = useTexts();
   const mode = useThemeMode();
   const colors = useThemeColors('phone');
 
@@ -140,7 +139,7 @@ export function Nip() {
       <Alert title={t('error')} description={t('tryAgain')} type="error" alert={errorToast} setAlert={setErrorToast} />
       <Alert
         title={t('success')}
-        description={params.type === 'phone' ? successfulSmsText(language) : t('successfulEmail')}
+        description={t(params.type === 'phone' ? 'successfulSms' : 'successfulEmail')}
         type="success"
         alert={successToast}
         setAlert={setSuccessToast}

@@ -61,6 +61,11 @@ const entries = {
     en: 'Email successfully sent, please check your email inbox',
     es: 'Correo enviado correctamente, revisa tu bandeja de entrada, por favor',
   },
+  // A PIN resent by SMS must not claim that an e-mail was sent.
+  successfulSms: {
+    en: 'SMS successfully sent, please check your messages',
+    es: 'SMS enviado correctamente, revisa tus mensajes, por favor',
+  },
   recoverPasswordTitle: { en: 'Recover password', es: 'Recuperar contraseña' },
   recoverPasswordDescription: {
     en: 'Please, enter the email or username associated with your account and we will send you an email with instructions to create a new password',

@@ -57,12 +57,11 @@ describe('BottomSheet', () => {
   });
 });
 
-// The testID of the first host view at or under a node.
-type Node = { props: { testID?: string }; type: unknown; children: (Node | string)[] };
+// The first testID at or under a node, in tree order.
+type Node = { props: { testID?: string }; children: (Node | string)[] };
 const hostTestID = (node: Node): string | undefined =>
-  typeof node.type === 'string'
-    ? node.props.testID
-    : node.children.map((child) => (typeof child === 'string' ? undefined : hostTestID(child))).find(Boolean);
+  node.props.testID ??
+  node.children.map((child) => (typeof child === 'string' ? undefined : hostTestID(child))).find(Boolean);
 
 describe('BottomSheetHeader', () => {
   // Whether the one grab area (BSHeader under its pan gesture) currently takes drags.

@@ -1,5 +1,6 @@
 import { useBottomSheetGestureHandlers } from '@gorhom/bottom-sheet';
 import { useMemo } from 'react';
+import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { BSHeader } from '../BSHeader';
@@ -24,7 +25,10 @@ export function HeaderHandle({ enabled }: { enabled: boolean }) {
   );
   return (
     <GestureDetector gesture={gesture}>
-      <BSHeader />
+      {/* A view that is never flattened away, for the detector to attach to on Android. */}
+      <View collapsable={false}>
+        <BSHeader />
+      </View>
     </GestureDetector>
   );
 }
