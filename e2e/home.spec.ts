@@ -17,6 +17,9 @@ async function signInToHome(page: Page) {
   await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 20_000 });
 }
 
+// The demo account's profile speaks Spanish.
+const TITLE = 'Mis vehículos';
+
 const row = (page: Page, id: number) => page.getByTestId(`vehicle-row-${id}`);
 const menuName = (page: Page) => page.getByTestId('vehicle-menu-name');
 const floatingButton = (page: Page) => page.getByTestId('floating-menu-button');
@@ -28,12 +31,12 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'remote-config', { users_with_whatsapp_alerts: JSON.stringify({ users: [] }) });
 });
 
-test.describe('home (English)', () => {
-  test.use({ locale: 'en-US' });
+test.describe('home', () => {
+  test.use({ locale: 'es-MX' });
 
   test('selects a vehicle from the list and from its marker, and goes back to the list', async ({ page, request }) => {
     await signInToHome(page);
-    await expect(page.getByText('My vehicles')).toBeVisible();
+    await expect(page.getByText(TITLE)).toBeVisible();
     await expect(floatingButton(page)).toBeVisible();
 
     // From the list: the menu replaces the list half a second later; meanwhile neither the
@@ -46,7 +49,7 @@ test.describe('home (English)', () => {
 
     // Back to the list; the floating menu returns once the deselection has run.
     await page.getByTestId('vehicle-menu-back').click();
-    await expect(page.getByText('My vehicles')).toBeVisible();
+    await expect(page.getByText(TITLE)).toBeVisible();
     await expect(floatingButton(page)).toBeVisible({ timeout: 3000 });
     await expect(menuName(page)).toHaveCount(0);
 
@@ -57,7 +60,7 @@ test.describe('home (English)', () => {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(menuName(page)).toHaveText(PARKED.name, { timeout: 3000 });
     await page.getByTestId('vehicle-menu-back').click();
-    await expect(page.getByText('My vehicles')).toBeVisible();
+    await expect(page.getByText(TITLE)).toBeVisible();
   });
 
   test('searches the list by name from five vehicles on', async ({ page, request }) => {
@@ -73,7 +76,7 @@ test.describe('home (English)', () => {
     await expect(row(page, PARKED.id)).toBeVisible();
     await expect.poll(() => analyticsEvents(request), { timeout: 10_000 }).toContain('search_vehicle_btn_process');
     await page.getByTestId('vehicle-search-back').click();
-    await expect(page.getByText('My vehicles')).toBeVisible();
+    await expect(page.getByText(TITLE)).toBeVisible();
   });
 
   test('the floating menu offers every entry to a fleet of 20', async ({ page, request }) => {

@@ -8,7 +8,7 @@ import { renderWithKit } from '../../ui/components/testing/renderWithKit';
 import { Login } from './Login';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 

@@ -9,7 +9,7 @@ import { clearRecorded } from '../../platform/telemetry';
 import { saveNewPassword } from './saveNewPassword';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+   
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 

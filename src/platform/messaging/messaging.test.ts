@@ -14,7 +14,7 @@ const setAppState = (state: string) =>
 
 beforeEach(() => {
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     messaging = require('.') as Messaging;
   });
   mock.listeners.received.clear();

@@ -26,7 +26,7 @@ let messaging: Messaging;
 
 function load() {
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     messaging = require('.') as Messaging;
   });
 }

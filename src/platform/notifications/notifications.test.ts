@@ -16,7 +16,7 @@ const setAppState = (state: string) =>
 
 beforeEach(() => {
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     port = require('.') as Port;
   });
   mock.listeners.response.clear();

@@ -28,7 +28,7 @@ beforeEach(() => {
   // jsdom does not implement focusing a window
   window.focus = jest.fn();
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     port = require('.') as Port;
   });
 });

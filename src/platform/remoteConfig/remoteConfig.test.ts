@@ -10,7 +10,7 @@ const DEFAULTS = {
 function load(): Service {
   let service: Service | undefined;
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     service = require('.') as Service;
   });
   return service!;
@@ -124,7 +124,7 @@ describe('remote configuration', () => {
     global.fetch = fetchMock as unknown as typeof fetch;
     const service = load();
     await service.fetchAndActivate();
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     const { settings } = require('../../app/settings') as typeof import('../../app/settings');
     expect(fetchMock).toHaveBeenCalledWith(settings.remoteConfigUrl, expect.objectContaining({ method: 'GET' }));
   });

@@ -12,7 +12,7 @@ import { StaticBottomSheet } from './StaticBottomSheet';
 import { captureKeyboard } from './testing/keyboardEvents';
 import { renderWithKit } from './testing/renderWithKit';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+ 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // The library's mock lacks the ES-module flag, so its default export is named here; it also
 // lacks the handle gesture's callbacks, which the header sheet's own handle takes.
@@ -21,7 +21,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   const handlers = { handleOnStart: noop, handleOnChange: noop, handleOnEnd: noop, handleOnFinalize: noop };
   return {
     __esModule: true,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+     
     ...require('@gorhom/bottom-sheet/mock'),
     useBottomSheetGestureHandlers: () => ({ handlePanGestureHandler: handlers, contentPanGestureHandler: handlers }),
   };
