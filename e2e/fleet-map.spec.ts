@@ -65,10 +65,8 @@ test.describe('live fleet map', () => {
     expect(Buffer.compare(first, later)).not.toBe(0);
 
     // The socket address carries the token; nothing recorded does.
-    const token = await page.evaluate(() => {
-      const raw = window.localStorage.getItem('@AuthData');
-      return raw ? (JSON.parse(raw) as { user: { token: string } }).user.token : '';
-    });
+    const load = (await appRequests(request)).find((r) => r.url.startsWith('/api/Map/Devices'));
+    const token = String(load?.headers.authorization ?? '').replace(/^Bearer /, '');
     expect(token.length).toBeGreaterThan(10);
     await expectNotRecorded(request, [token]);
   });
@@ -118,7 +116,8 @@ test.describe('live fleet map', () => {
     await fleetControl(request, { empty: true });
     await openApp(page);
     await signIn(page, DEMO.user, DEMO.password);
-    await expect(page.getByTestId('devices-snackbar')).toContainText("We're sorry, there was an error fetching your devices", {
+    // In the language of the demo user's profile, which the sign-in has loaded.
+    await expect(page.getByTestId('devices-snackbar')).toContainText('Lo sentimos, hubo un error al traer sus equipos', {
       timeout: 20_000,
     });
     await expect(page.getByTestId('login-screen')).toBeVisible();

@@ -20,6 +20,23 @@ async function signInToHome(page: Page) {
 // The demo account's profile speaks Spanish.
 const TITLE = 'Mis vehículos';
 
+/** Makes the page look hidden or shown, as switching apps does. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+async function reloadInForeground(page: Page) {
+  await setVisibility(page, 'hidden');
+  await page.waitForTimeout(300);
+  await setVisibility(page, 'visible');
+  await expect(page.getByTestId('home-loading')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 15_000 });
+}
+
 const row = (page: Page, id: number) => page.getByTestId(`vehicle-row-${id}`);
 const menuName = (page: Page) => page.getByTestId('vehicle-menu-name');
 const floatingButton = (page: Page) => page.getByTestId('floating-menu-button');
@@ -61,6 +78,34 @@ test.describe('home', () => {
     await expect(menuName(page)).toHaveText(PARKED.name, { timeout: 3000 });
     await page.getByTestId('vehicle-menu-back').click();
     await expect(page.getByText(TITLE)).toBeVisible();
+  });
+
+  test('the paged menu shows when its switch is on', async ({ page, request }) => {
+    const features = { new_drawer: { full_release: true, users: [] } };
+    await control(request, 'remote-config', { conditional_features: JSON.stringify({ features }) });
+    await signInToHome(page);
+    await row(page, PARKED.id).click();
+    await expect(page.getByTestId('vehicle-menu')).toBeVisible({ timeout: 3000 });
+    await expect(menuName(page)).toHaveText(PARKED.name);
+    await page.getByTestId('vehicle-menu-back').click();
+    await expect(page.getByText(TITLE)).toBeVisible();
+  });
+
+  test('a reload keeps the selected vehicle, and goes back to the list once it is no longer listed', async ({ page, request }) => {
+    await signInToHome(page);
+    await row(page, PARKED.id).click();
+    await expect(menuName(page)).toHaveText(PARKED.name, { timeout: 3000 });
+
+    await reloadInForeground(page);
+    await expect(menuName(page)).toHaveText(PARKED.name);
+
+    // The fleet shrinks to its first eight vehicles: the parked one is gone.
+    await control(request, 'fleet', { size: 8 });
+    await reloadInForeground(page);
+    await expect(page.getByText(TITLE)).toBeVisible();
+    await expect(menuName(page)).toHaveCount(0);
+    await expect(row(page, PARKED.id)).toHaveCount(0);
+    await expect(floatingButton(page)).toBeVisible({ timeout: 3000 });
   });
 
   test('searches the list by name from five vehicles on', async ({ page, request }) => {

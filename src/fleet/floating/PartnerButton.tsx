@@ -35,7 +35,7 @@ export function PartnerButton({ offset, background, showBadge, onPress, accessib
   }, [opacity]);
 
   return (
-    <Animated.View style={[styles.place, { opacity, transform: [{ translateY: offset }] }]}>
+    <Animated.View testID="partner-place" style={[styles.place, { opacity, transform: [{ translateY: offset }] }]}>
       {showBadge ? RING_DELAYS.map((delay) => <Ring key={delay} delay={delay} color={background} />) : null}
       <Pressable
         testID="partner-button"

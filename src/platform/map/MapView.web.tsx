@@ -65,6 +65,9 @@ interface Scene {
   linesDirty: boolean;
   requestedImages: Set<string>;
   frame: number | undefined;
+  /** Markers that move by themselves, asked for their place at every frame. */
+  moving: Set<PictureMarker>;
+  loop: number | undefined;
 }
 
 const createScene = (): Scene => ({
@@ -81,7 +84,49 @@ const createScene = (): Scene => ({
   linesDirty: true,
   requestedImages: new Set(),
   frame: undefined,
+  moving: new Set(),
+  loop: undefined,
 });
+
+// Every frame while self-moving markers exist: their positions and pictures, then one update
+// of the source when the previous one has been applied.
+function animate(scene: Scene) {
+  if (scene.loop !== undefined) return;
+  const step = () => {
+    scene.loop = undefined;
+    if (scene.moving.size === 0 || !scene.map) return;
+    const now = Date.now();
+    let changed = false;
+    for (const entry of scene.moving) {
+      const motion = entry.props.motion;
+      if (!motion) continue;
+      const { coordinate, image } = motion.at(now);
+      const f = entry.feature;
+      const c = f.geometry.coordinates;
+      if (c[0] !== coordinate.longitude || c[1] !== coordinate.latitude) {
+        f.geometry.coordinates = [coordinate.longitude, coordinate.latitude];
+        entry.props = { ...entry.props, coordinate };
+        changed = true;
+      }
+      if (image !== undefined && f.properties.icon !== image) {
+        f.properties.icon = image;
+        changed = true;
+      }
+    }
+    if (changed) {
+      scene.markersDirty = true;
+      updatePopups(scene);
+    }
+    flush(scene);
+    scene.loop = requestAnimationFrame(step);
+  };
+  scene.loop = requestAnimationFrame(step);
+}
+
+function stopAnimation(scene: Scene) {
+  if (scene.loop !== undefined) cancelAnimationFrame(scene.loop);
+  scene.loop = undefined;
+}
 
 function schedule(scene: Scene) {
   if (scene.frame !== undefined) return;
@@ -159,18 +204,24 @@ function attach(scene: Scene, map: MaplibreMap | undefined) {
 
 function markReady(scene: Scene) {
   scene.ready = true;
+  if (scene.moving.size > 0) animate(scene);
   scene.markersDirty = scene.circlesDirty = scene.linesDirty = true;
   flush(scene);
 }
 
 function putMarker(scene: Scene, id: string, entry: PictureMarker) {
   scene.markers.set(id, entry);
+  if (entry.props.motion) {
+    scene.moving.add(entry);
+    animate(scene);
+  }
   scene.listDirty = scene.markersDirty = true;
   schedule(scene);
 }
 
 function dropMarker(scene: Scene, id: string, entry: PictureMarker) {
   entry.popup?.remove();
+  scene.moving.delete(entry);
   if (scene.markers.get(id) === entry) scene.markers.delete(id);
   scene.listDirty = scene.markersDirty = true;
   schedule(scene);
@@ -180,6 +231,13 @@ function moveMarker(scene: Scene, id: string, props: MapMarkerProps) {
   const entry = scene.markers.get(id);
   if (!entry) return;
   entry.props = props;
+  if (props.motion) {
+    // Its place comes from the animation loop; only the motion itself is new.
+    scene.moving.add(entry);
+    animate(scene);
+    return;
+  }
+  scene.moving.delete(entry);
   const f = entry.feature;
   const p = f.properties;
   const { latitude, longitude } = props.coordinate;
@@ -272,6 +330,21 @@ function addPortLayers(map: MaplibreMap) {
   for (const layer of layers) if (!map.getLayer(layer.id)) map.addLayer(layer);
 }
 
+// Pictures are kept at the size they are drawn at: the layout worker asks for the pictures
+// of every tile it places, and large ones make each source update copy far more pixels.
+function scaledPicture(data: HTMLImageElement | ImageBitmap): { image: ImageData; pixelRatio: number } | undefined {
+  const ratio = Math.max(1, Math.min(4, Math.round(window.devicePixelRatio || 1)));
+  const width = Math.max(1, Math.round(MARKER_CSS_PX * ratio));
+  const height = Math.max(1, Math.round((data.height / data.width) * width));
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) return undefined;
+  context.drawImage(data, 0, 0, width, height);
+  return { image: context.getImageData(0, 0, width, height), pixelRatio: ratio };
+}
+
 function ensureImage(scene: Scene, map: MaplibreMap, url: string) {
   if (scene.requestedImages.has(url)) return;
   scene.requestedImages.add(url);
@@ -281,9 +354,10 @@ function ensureImage(scene: Scene, map: MaplibreMap, url: string) {
     .loadImage(url)
     .then(({ data }) => {
       if (scene.map !== map) return;
-      const pixelRatio = Math.max(1, data.width / MARKER_CSS_PX);
+      const scaled = scaledPicture(data);
       if (map.hasImage(url)) map.removeImage(url);
-      map.addImage(url, data, { pixelRatio });
+      if (scaled) map.addImage(url, scaled.image, { pixelRatio: scaled.pixelRatio });
+      else map.addImage(url, data, { pixelRatio: Math.max(1, data.width / MARKER_CSS_PX) });
     })
     .catch(() => undefined);
 }
@@ -354,6 +428,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
     return () => {
       cancelFrame(scene);
+      stopAnimation(scene);
       attach(scene, undefined);
       map.remove();
     };

@@ -84,6 +84,14 @@ export interface MapMarkerHandle {
   hideCallout(): void;
 }
 
+/**
+ * A marker that moves by itself: adapters that draw markers in their own animation loop ask it
+ * for the marker's position and picture at each frame, without a render per frame.
+ */
+export interface MarkerMotion {
+  at(time: number): { coordinate: LatLng; image?: string };
+}
+
 export interface MapMarkerProps {
   id: string;
   coordinate: LatLng;
@@ -95,6 +103,8 @@ export interface MapMarkerProps {
   callout?: MarkerCallout;
   onPress?: () => void;
   zIndex?: number;
+  /** Where the web adapter takes position and picture from at every frame (see MarkerMotion). */
+  motion?: MarkerMotion;
   /** The marker's own view changes over time (an animation), so it is redrawn as it changes. */
   live?: boolean;
   children?: ReactNode;

@@ -15,12 +15,13 @@ import type { Vehicle } from '../motion/Vehicle';
 export const CALLOUT_DELAY_MS = 1000;
 const CALLOUT_MAX = 22;
 
-export interface MarkerProps {
+export type { MarkerProps } from './Marker';
+export interface NativeMarkerProps {
   vehicle: Vehicle;
   onPress: (position: LatLng, deviceId: number) => void;
 }
 
-export const Marker = memo(function Marker({ vehicle, onPress }: MarkerProps) {
+export const Marker = memo(function Marker({ vehicle, onPress }: NativeMarkerProps) {
   const { timestamp } = useFrame();
   const { devicesById, vehicleIdSelected } = useFleet();
   const blobUrl = useAppSelector((state) => state.remoteConfig.blobUrl);

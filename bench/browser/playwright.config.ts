@@ -1,0 +1,15 @@
+// Browser benchmarks of the live map: the same settings as the end-to-end tests, this folder's specs.
+import path from 'node:path';
+
+import base from '../../playwright.config';
+
+const root = path.resolve(__dirname, '../..');
+
+export default {
+  ...base,
+  testDir: '.',
+  testMatch: '*.bench.spec.ts',
+  timeout: 180_000,
+  retries: 0,
+  webServer: { ...(base.webServer as object), cwd: root },
+};
