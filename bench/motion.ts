@@ -1,9 +1,8 @@
 // Cost of one frame: every vehicle's position, heading and picture address.
 import { getVehicleColor } from '../src/fleet/kit/vehicleColor';
-import { markerAngleFor, markerPicture } from '../src/fleet/kit/markerPicture';
+import { getMarkerAngle, markerAngleFor, markerPicture } from '../src/fleet/kit/markerPicture';
 import { Vehicle } from '../src/fleet/motion/Vehicle';
 import { vehicleImageUrl } from '../src/app/preload/imageAddress';
-import { getMarkerAngle } from '../src/fleet/kit/markerPicture';
 import { fmt, measure, simulatedClock, table } from './harness';
 import { makeDevices, reportFor, T0 } from './fixtures';
 import { KeepAllVehicle } from './specModel';

@@ -21,6 +21,9 @@ import {
   signInThroughScreen,
 } from './support/appCore';
 import { devServerUrl, resetDevServer } from './support/devServer';
+import { dictionary } from '../src/app/i18n/dictionary';
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const demo = { email: 'demo@larnex.test', password: 'Demo1234' };
 const termsPending = { email: 'terms@larnex.test', password: 'Terms1234' };
@@ -71,7 +74,7 @@ test('a stored session signs in again at the next start and reaches the signed-i
 
   await expect.poll(() => countOf(request, 'POST', '/connect/token'), { timeout: 20_000 }).toBe(2);
   const [, restoreRequest] = await requestsTo(request, 'POST', '/connect/token');
-  expect(String(restoreRequest.body)).toContain(encodeURIComponent(demo.email));
+  expect(JSON.stringify(restoreRequest.body)).toContain(demo.email);
   await expectSignedInRoot(page, request);
   // The first route of the run is not a screen view; the change to the root is.
   expect((await screenViews(request))[0]).toBe('Home');
@@ -119,7 +122,7 @@ test('a restore whose account must accept the terms opens the terms, then signs 
   await expect(page.getByTestId('terms-screen')).toBeVisible({ timeout: 20_000 });
   expect(await countOf(request, 'POST', '/connect/token')).toBe(1);
   // Loading has ended: the terms screen is usable and the root is not shown.
-  expect(await screenViews(request)).toEqual(['TermsAndConditions']);
+  await expect.poll(() => screenViews(request), { timeout: 10_000 }).toEqual(['TermsAndConditions']);
 
   await page.getByTestId('terms-checkbox').click();
   await page.getByTestId('terms-accept').click();
@@ -169,7 +172,11 @@ test('sign-out clears the session and preferences but keeps the push token and a
   await setFleet(request, { empty: true });
   await page.reload();
 
-  await expect(page.getByTestId('devices-snackbar')).toContainText(en('errorGetDevices'), { timeout: 30_000 });
+  // In the language of the profile that was signed in.
+  await expect(page.getByTestId('devices-snackbar')).toHaveText(
+    new RegExp(`^(${escapeRegExp(dictionary.errorGetDevices.en)}|${escapeRegExp(dictionary.errorGetDevices.es)})$`),
+    { timeout: 30_000 },
+  );
   await expectSignInScreen(page);
 
   await expect.poll(() => localKeys(page)).not.toContain('@AuthData');
@@ -211,6 +218,8 @@ test('offline: the network panel never covers the sign-in screen but covers the 
 });
 
 test('a pressed alert notification opens that vehicle day history', async ({ page, request }) => {
+  // No GPS-failures notice standing over the map.
+  await request.post(`${devServerUrl}/__control/home/gps-failures`, { data: { devices: [] } });
   await signInToRoot(page, request, demo.email, demo.password);
   // The page has joined the push stream once the web token is registered.
   await expect.poll(() => localItem(page, 'push.deviceToken'), { timeout: 10_000 }).toBeTruthy();

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 
 import { installFakeFetch, type FakeReply } from '../../app/api/testing/fakeFetch';
 import type { LogInAction } from '../../app/session';
 import { recordedAnalytics } from '../../platform/analytics';
 import { clearRecorded } from '../../platform/telemetry';
+import { captureKeyboard } from '../../ui/components/testing/keyboardEvents';
 import { renderWithKit } from '../../ui/components/testing/renderWithKit';
 import { Login } from './Login';
 
@@ -259,6 +261,23 @@ describe('Login', () => {
     expect(screen.getByText('Call now')).toBeTruthy();
     fireEvent.press(screen.getByTestId('modal-close'));
     expect(screen.queryByText('We are to help you!')).toBeNull();
+  });
+
+  it('a tap outside the fields hides the keyboard only while it is up; the support dialog puts it away', () => {
+    const emit = captureKeyboard();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+    renderLogin();
+    const touchArea = () => screen.UNSAFE_getByType(TouchableWithoutFeedback);
+    expect(touchArea().props.disabled).toBe(true);
+    emit('keyboardDidShow');
+    expect(touchArea().props.disabled).toBe(false);
+    dismiss.mockClear();
+    fireEvent.press(screen.getByTestId('login-screen'));
+    expect(dismiss).toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('login-sos'));
+    expect(touchArea().props.disabled).toBe(true);
+    dismiss.mockRestore();
   });
 
   it('logs the forgot-password press and opens the recovery', () => {

@@ -20,6 +20,7 @@ import type { LoginStackParamList } from '../../app/navigation/params';
 import type { Credentials } from '../../app/session/records';
 import { bar_mode, useAppDispatch, useAppSelector } from '../../app/store';
 import { Input, Modal } from '../../ui';
+import { KeyboardDismissArea } from '../../ui/components/internal/KeyboardDismissArea';
 import { fontSizes, useThemeColors } from '../../ui/theme';
 import { SupportCallDialog } from '../SupportCallDialog';
 import { credentialsForSubmit, isFieldMissing, requiredFlags, type LoginField, type RequiredFlags } from './fieldRules';
@@ -171,128 +172,124 @@ export function Login() {
   };
 
   return (
-    // A tap outside the fields hides the keyboard. A responder rather than a disabled touchable,
-    // which would mark the whole screen as disabled for assistive technology.
-    <View
-      style={styles.fill}
-      testID="login-screen"
-      onStartShouldSetResponder={() => keyboardShown}
-      onResponderRelease={() => Keyboard.dismiss()}
-    >
-      <LoginBackground />
-      <SafeAreaView style={styles.safe}>
-        <View style={styles.header}>
-          <Animated.View style={[styles.logo, { opacity: headerOpacity }]} testID="login-logo">
-            <Logo />
-          </Animated.View>
+    // While the keyboard is up, a tap outside the fields hides it (the kit's frame does the same).
+    <KeyboardDismissArea enabled={keyboardShown}>
+      <View style={styles.fill} testID="login-screen">
+        <LoginBackground />
+        <SafeAreaView style={styles.safe}>
+          <View style={styles.header}>
+            <Animated.View style={[styles.logo, { opacity: headerOpacity }]} testID="login-logo">
+              <Logo />
+            </Animated.View>
+            {showForm && (
+              <Animated.View style={[styles.sos, { opacity: formOpacity }]}>
+                <Pressable testID="login-sos" accessibilityRole="button" hitSlop={8} onPress={openSupport}>
+                  <SOSIcon />
+                </Pressable>
+              </Animated.View>
+            )}
+          </View>
           {showForm && (
-            <Animated.View style={[styles.sos, { opacity: formOpacity }]}>
-              <Pressable testID="login-sos" accessibilityRole="button" hitSlop={8} onPress={openSupport}>
-                <SOSIcon />
+            <Animated.View style={[styles.form, { opacity: formOpacity }]} testID="login-form">
+              <Input
+                type="text"
+                testID="login-user"
+                value={typed.user}
+                placeholder={t('user')}
+                keyboardType="email-address"
+                autoComplete="username"
+                textContentType="username"
+                returnKeyType="next"
+                submitBehavior="submit"
+                inputStyles={fieldColors}
+                onChangeText={(text) => onChange('user', text)}
+                onBlur={() => onBlur('user')}
+                onSubmitEditing={() => passwordField.current?.focus()}
+                right={<Input.Icon icon="account" />}
+              />
+              <Text
+                allowFontScaling={false}
+                testID="login-user-required"
+                style={[styles.errorText, { color: colors.errorText }, !required.user && styles.hidden]}
+              >
+                {required.user ? t('fieldRequired') : ''}
+              </Text>
+              <Input
+                type="text"
+                testID="login-password"
+                ref={passwordField}
+                value={typed.password}
+                placeholder={t('password')}
+                secureTextEntry={passwordHidden}
+                autoComplete="current-password"
+                textContentType="password"
+                returnKeyType="done"
+                inputStyles={fieldColors}
+                onChangeText={(text) => onChange('password', text)}
+                onBlur={() => onBlur('password')}
+                onSubmitEditing={() => void startSignIn()}
+                right={
+                  <Input.Icon
+                    testID="login-password-eye"
+                    icon={passwordHidden ? 'eye-off' : 'eye'}
+                    onPress={() => setPasswordHidden((hidden) => !hidden)}
+                  />
+                }
+              />
+              <Text
+                allowFontScaling={false}
+                testID="login-password-required"
+                style={[styles.errorText, { color: colors.errorText }, !required.password && styles.hidden]}
+              >
+                {required.password ? t('fieldRequired') : ''}
+              </Text>
+              <Pressable testID="login-forgot" accessibilityRole="link" onPress={openRecovery} style={styles.forgot}>
+                <Text allowFontScaling={false} style={[styles.forgotText, { color: colors.forgotPasswordText }]}>
+                  {t('forgottenPassword')}
+                </Text>
               </Pressable>
             </Animated.View>
           )}
-        </View>
-        {showForm && (
-          <Animated.View style={[styles.form, { opacity: formOpacity }]} testID="login-form">
-            <Input
-              type="text"
-              testID="login-user"
-              value={typed.user}
-              placeholder={t('user')}
-              keyboardType="email-address"
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
-              inputStyles={fieldColors}
-              onChangeText={(text) => onChange('user', text)}
-              onBlur={() => onBlur('user')}
-              onSubmitEditing={() => passwordField.current?.focus()}
-              right={<Input.Icon icon="account" />}
-            />
-            <Text
-              allowFontScaling={false}
-              testID="login-user-required"
-              style={[styles.errorText, { color: colors.errorText }, !required.user && styles.hidden]}
-            >
-              {required.user ? t('fieldRequired') : ''}
-            </Text>
-            <Input
-              type="text"
-              testID="login-password"
-              ref={passwordField}
-              value={typed.password}
-              placeholder={t('password')}
-              secureTextEntry={passwordHidden}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="done"
-              inputStyles={fieldColors}
-              onChangeText={(text) => onChange('password', text)}
-              onBlur={() => onBlur('password')}
-              onSubmitEditing={() => void startSignIn()}
-              right={
-                <Input.Icon
-                  testID="login-password-eye"
-                  icon={passwordHidden ? 'eye-off' : 'eye'}
-                  onPress={() => setPasswordHidden((hidden) => !hidden)}
-                />
-              }
-            />
-            <Text
-              allowFontScaling={false}
-              testID="login-password-required"
-              style={[styles.errorText, { color: colors.errorText }, !required.password && styles.hidden]}
-            >
-              {required.password ? t('fieldRequired') : ''}
-            </Text>
-            <Pressable testID="login-forgot" accessibilityRole="link" onPress={openRecovery} style={styles.forgot}>
-              <Text allowFontScaling={false} style={[styles.forgotText, { color: colors.forgotPasswordText }]}>
-                {t('forgottenPassword')}
-              </Text>
-            </Pressable>
-          </Animated.View>
-        )}
-        {showForm && (
-          <Animated.View style={[styles.bottom, { opacity: formOpacity }]}>
-            <Pressable
-              testID="login-submit"
-              accessibilityRole="button"
-              accessibilityState={{ busy: signingIn }}
-              onPress={() => void startSignIn()}
-              style={({ pressed }) => [
-                styles.loginButton,
-                { backgroundColor: colors.loginBttnBackground, opacity: pressed ? 0.8 : 1 },
-              ]}
-            >
-              {signingIn && (
-                <ActivityIndicator
-                  testID="login-spinner"
-                  size="small"
-                  color={colors.activityIndicator}
-                  style={styles.spinner}
-                />
-              )}
-              <Text allowFontScaling={false} style={[styles.loginText, { color: colors.loginBttnText }]}>
-                {t('login').toUpperCase()}
-              </Text>
-            </Pressable>
-          </Animated.View>
-        )}
-      </SafeAreaView>
-      <Modal
-        testID="login-dialog"
-        visible={dialog !== undefined}
-        img={dialog === 'network' ? <AlertFillGrey /> : undefined}
-        title={dialog === 'network' ? t('checkNetwork') : t('invalidEmailOrPassword')}
-        description={dialog === 'network' ? t('checkNetworkDescription') : t('tryItAgain')}
-        mainLabelBttn={t('accept')}
-        mainFuncBttn={closeDialog}
-        onClose={closeDialog}
-      />
-      <SupportCallDialog visible={supportVisible} onClose={() => setSupportVisible(false)} />
-    </View>
+          {showForm && (
+            <Animated.View style={[styles.bottom, { opacity: formOpacity }]}>
+              <Pressable
+                testID="login-submit"
+                accessibilityRole="button"
+                accessibilityState={{ busy: signingIn }}
+                onPress={() => void startSignIn()}
+                style={({ pressed }) => [
+                  styles.loginButton,
+                  { backgroundColor: colors.loginBttnBackground, opacity: pressed ? 0.8 : 1 },
+                ]}
+              >
+                {signingIn && (
+                  <ActivityIndicator
+                    testID="login-spinner"
+                    size="small"
+                    color={colors.activityIndicator}
+                    style={styles.spinner}
+                  />
+                )}
+                <Text allowFontScaling={false} style={[styles.loginText, { color: colors.loginBttnText }]}>
+                  {t('login').toUpperCase()}
+                </Text>
+              </Pressable>
+            </Animated.View>
+          )}
+        </SafeAreaView>
+        <Modal
+          testID="login-dialog"
+          visible={dialog !== undefined}
+          img={dialog === 'network' ? <AlertFillGrey /> : undefined}
+          title={dialog === 'network' ? t('checkNetwork') : t('invalidEmailOrPassword')}
+          description={dialog === 'network' ? t('checkNetworkDescription') : t('tryItAgain')}
+          mainLabelBttn={t('accept')}
+          mainFuncBttn={closeDialog}
+          onClose={closeDialog}
+        />
+        <SupportCallDialog visible={supportVisible} onClose={() => setSupportVisible(false)} />
+      </View>
+    </KeyboardDismissArea>
   );
 }
 

@@ -5,7 +5,6 @@ import { recordedCrashes } from '../../platform/crashlytics';
 import { createFleetSession } from './fleetSession';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('../../app/api', () => ({

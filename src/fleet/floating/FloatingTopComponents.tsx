@@ -155,7 +155,6 @@ export const FloatingTopComponents = memo(function FloatingTopComponents() {
           background={colors.menuBttn2Background}
           showBadge={showBadgeDotHV}
           onPress={onHalvora}
-          accessibilityLabel="Halvora"
         />
       ) : null}
       <Pressable

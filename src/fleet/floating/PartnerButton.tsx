@@ -17,10 +17,9 @@ export interface PartnerButtonProps {
   background: string;
   showBadge: boolean;
   onPress: () => void;
-  accessibilityLabel: string;
 }
 
-export function PartnerButton({ offset, background, showBadge, onPress, accessibilityLabel }: PartnerButtonProps) {
+export function PartnerButton({ offset, background, showBadge, onPress }: PartnerButtonProps) {
   const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -40,7 +39,6 @@ export function PartnerButton({ offset, background, showBadge, onPress, accessib
       <Pressable
         testID="partner-button"
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         style={[styles.button, { backgroundColor: background }]}
       >

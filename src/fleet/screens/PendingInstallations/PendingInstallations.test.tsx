@@ -1,11 +1,16 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { PixelRatio } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithKit } from '../../../ui/components/testing/renderWithKit';
 import { PendingInstallations } from './PendingInstallations';
 
 const mockCamera = jest.fn();
 const mockGoBack = jest.fn();
+const mockScreen = { width: 360, ratio: 3 };
+
+jest.mock('../../../platform/device', () => ({
+  getScreenSize: () => ({ width: mockScreen.width, height: 720 }),
+  getPixelRatio: () => mockScreen.ratio,
+}));
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -25,17 +30,15 @@ jest.mock('../../../platform/map', () => {
   };
 });
 
-beforeEach(() => {
-  mockCamera.mockClear();
-  jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => mockCamera.mockClear());
 
 function renderScreen() {
   const view = renderWithKit(<PendingInstallations />);
-  view.store.dispatch({
-    type: 'SET_REMOTE_CONFIG',
-    payload: { ...view.store.getState().remoteConfig, blobUrl: 'http://img' },
+  act(() => {
+    view.store.dispatch({
+      type: 'SET_REMOTE_CONFIG',
+      payload: { ...view.store.getState().remoteConfig, blobUrl: 'http://img' },
+    });
   });
   return view;
 }
@@ -47,10 +50,16 @@ describe('PendingInstallations', () => {
     expect(screen.getByText(/^ID: \d+$/)).toBeTruthy();
   });
 
-  it('draws the pin for the screen width in physical pixels', () => {
+  it.each([
+    [360, 3, 'PinLarge'],
+    [1079, 1, 'PinMedium'],
+    [360, 2, 'PinMedium'],
+    [719, 1, 'PinSmall'],
+  ])('%d points at a pixel ratio of %d draw the %s picture', (width, ratio, picture) => {
+    mockScreen.width = width;
+    mockScreen.ratio = ratio;
     renderScreen();
-    // 360 points at a pixel ratio of 3 are 1080 pixels.
-    expect(screen.getByTestId('pin').props.accessibilityHint).toBe('http://img/pin/PinLarge.png');
+    expect(screen.getByTestId('pin').props.accessibilityHint).toBe(`http://img/pin/${picture}.png`);
   });
 
   it('each press on the pin moves the camera back onto it, alternating 17.01 and 17', () => {
