@@ -12,6 +12,7 @@ import {
   pathOf,
   resetDevServer,
   seedAccount,
+  setPageVisibility,
   signIn,
   storedValue,
 } from './support/account';
@@ -118,6 +119,35 @@ test.describe('legacy migration (English)', () => {
     await expectNotRecorded(request, [LEGACY.password, NEW_PASSWORD, `"Token":${nip}`]);
   });
 
+  test('a return to the foreground asks at once, and no longer once handed over', async ({ page, request }) => {
+    await startMigration(page, request);
+    await expect(page.getByText('Check the email')).toBeVisible();
+    expect(await validateNipCalls(request)).toHaveLength(0);
+
+    // Going to the background asks nothing; coming back asks once.
+    await setPageVisibility(page, 'hidden');
+    await setPageVisibility(page, 'visible');
+    await expect.poll(async () => (await validateNipCalls(request)).length).toBe(1);
+    await expect(page.getByText('Check the email')).toBeVisible();
+
+    const nip = await confirmEmail(request, LEGACY.email);
+    await setPageVisibility(page, 'hidden');
+    await setPageVisibility(page, 'visible');
+    await expect(page.getByTestId('new-password-screen')).toBeVisible();
+    expect(await validateNipCalls(request)).toHaveLength(2);
+    expect(JSON.parse((await storedValue(page, '@NewPassword')) ?? 'null')).toEqual({ email: LEGACY.email, token: nip });
+
+    // Handed over: a further return asks nothing before the password is saved.
+    await setPageVisibility(page, 'hidden');
+    await setPageVisibility(page, 'visible');
+    await saveGuidedPassword(page, NEW_PASSWORD);
+    await expectRootStack(page, request);
+    const order = (await appRequests(request)).map(pathOf);
+    const checks = order.flatMap((path, at) => (path === 'GET /api/Pivra/Security/ValidateNip' ? [at] : []));
+    expect(checks).toHaveLength(2);
+    expect(Math.max(...checks)).toBeLessThan(order.indexOf('POST /api/Security/Password/set'));
+  });
+
   test('an address another account holds is refused with its own message', async ({ page, request }) => {
     await seedAccount(request, { email: 'taken@larnex.test', password: 'Taken1234' });
     await startMigration(page, request, 'taken@larnex.test');
@@ -128,8 +158,7 @@ test.describe('legacy migration (English)', () => {
       items: { email: 'taken@larnex.test' },
       succeeded: false,
     });
-    // force: the screen frame currently marks its content aria-disabled on the web
-    await page.getByTestId('profile-update-email').fill('otra@larnex.test', { force: true });
+    await page.getByTestId('profile-update-email').fill('otra@larnex.test');
     await expect(page.getByTestId('profile-update-email-error')).toHaveCount(0);
     expect(await validateNipCalls(request)).toHaveLength(0);
   });

@@ -1,13 +1,16 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
+  addFault,
   analyticsEvents,
   appRequests,
   clearCollector,
+  collected,
   expectNotRecorded,
   expectRootStack,
   openApp,
   pathOf,
+  recordedBody,
   resetDevServer,
   seedAccount,
   storedValue,
@@ -27,9 +30,8 @@ async function outbox(request: APIRequestContext, to: string, kind: string): Pro
   return (await res.json()) as SentMessage[];
 }
 
-// force: the screen frames mark their content aria-disabled on the web while no keyboard is up.
-const tap = (locator: Locator) => locator.click({ force: true });
-const type = (locator: Locator, text: string) => locator.fill(text, { force: true });
+const tap = (locator: Locator) => locator.click();
+const type = (locator: Locator, text: string) => locator.fill(text);
 const expectDisabled = (locator: Locator, disabled: boolean) =>
   disabled
     ? expect(locator).toHaveAttribute('aria-disabled', 'true')
@@ -45,6 +47,12 @@ async function askForRecovery(page: Page, value: string) {
   await type(page.getByTestId('recover-field'), value);
   await expectDisabled(page.getByTestId('recover-submit'), false);
   await tap(page.getByTestId('recover-submit'));
+}
+
+/** The PIN as a value anywhere in what was recorded (a bare six-digit text may sit inside a timestamp). */
+async function expectPinNotRecorded(request: APIRequestContext, pin: string) {
+  const text = JSON.stringify(await collected(request));
+  for (const form of [`"${pin}"`, `:${pin}`, `=${pin}`, `\\"${pin}\\"`]) expect(text).not.toContain(form);
 }
 
 const ANA = { email: 'ana.recovery@larnex.test', password: 'Vieja.2023', newPassword: 'Nueva.2024' };
@@ -116,7 +124,47 @@ test.describe('password recovery, in English', () => {
       );
     // Neither the PIN nor a password reaches the address bar or anything recorded.
     expect(page.url()).not.toContain(pin);
-    await expectNotRecorded(request, [pin, ANA.newPassword, ANA.password]);
+    await expectPinNotRecorded(request, pin);
+    await expectNotRecorded(request, [ANA.newPassword, ANA.password]);
+  });
+
+  test('a failed new password records neither the PIN nor the password, keeps the code and saves on a retry', async ({
+    page,
+    request,
+  }) => {
+    await seedAccount(request, { email: ANA.email, userName: 'ana.r', password: ANA.password });
+    await openRecovery(page);
+    await askForRecovery(page, ANA.email);
+    await expect.poll(async () => (await outbox(request, ANA.email, 'password-reset')).length).toBe(1);
+    const pin = String((await outbox(request, ANA.email, 'password-reset')).at(-1)?.pin);
+    await type(page.getByTestId('nip-code-field'), pin);
+    await tap(page.getByTestId('nip-verify'));
+    await expect(page.getByTestId('new-password-screen')).toBeVisible();
+
+    await addFault(request, { route: 'POST /api/Security/Password/set', kind: 'status', status: 500, times: 1 });
+    await type(page.getByTestId('guided-new-password'), ANA.newPassword);
+    await tap(page.getByTestId('walkthrough-next'));
+    await type(page.getByTestId('guided-confirm-password'), ANA.newPassword);
+    await tap(page.getByTestId('walkthrough-next'));
+    await tap(page.getByTestId('guided-new-password-save'));
+    await expect(page.getByText('Try again', { exact: true })).toBeVisible();
+
+    // The PIN went out as the request's Token; the record keeps neither it nor the password.
+    const sent = (await appRequests(request)).find((r) => pathOf(r) === 'POST /api/Security/Password/set');
+    expect(sent?.body).toEqual({ Token: Number(pin), Password: ANA.newPassword });
+    expect(await recordedBody(request, 'Set New Password')).toEqual({});
+    await expect
+      .poll(() => analyticsEvents(request))
+      .toEqual(expect.arrayContaining(['error_updating_pwd_migration_process', 'password_update_failed_login_process']));
+    expect(JSON.parse((await storedValue(page, '@NewPassword')) ?? 'null')).toEqual({ email: ANA.email, token: pin });
+
+    // what was typed stays for another try
+    await expect(page.getByTestId('new-password')).toHaveValue(ANA.newPassword);
+    await tap(page.getByTestId('new-password-save'));
+    await expectRootStack(page, request);
+    await expect.poll(() => storedValue(page, '@NewPassword')).toBeNull();
+    await expectPinNotRecorded(request, pin);
+    await expectNotRecorded(request, [ANA.newPassword, ANA.password]);
   });
 
   test('through the legacy platform: restore, sync and the announced e-mail', async ({ page, request }) => {

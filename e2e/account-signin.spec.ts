@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  addFault,
   analyticsEvents,
   appRequests,
   clearCollector,
@@ -9,7 +10,9 @@ import {
   expectRootStack,
   openApp,
   pathOf,
+  recordedBody,
   resetDevServer,
+  secretFieldNames,
   signIn,
   storedValue,
   TERMS_PENDING,
@@ -69,6 +72,8 @@ test.describe('sign-in (English)', () => {
 
   test('empty fields show the required messages and send nothing', async ({ page, request }) => {
     await openApp(page);
+    // The tap-outside area that hides the keyboard leaves the screen usable for assistive tools.
+    await expect(page.locator('[aria-disabled="true"]').filter({ has: page.getByTestId('login-form') })).toHaveCount(0);
     await page.getByTestId('login-submit').click();
     await expect(page.getByTestId('login-user-required')).toHaveText('This field is required');
     await expect(page.getByTestId('login-password-required')).toHaveText('This field is required');
@@ -184,6 +189,86 @@ test.describe('sign-in (English)', () => {
     await expect(page.getByText('Call now')).toBeVisible();
     await page.getByTestId('modal-close').click();
     await expect(page.getByText('We are to help you!')).toHaveCount(0);
+  });
+
+  test('failed sign-ins are recorded without the password or the client secret', async ({ page, request }) => {
+    await addFault(request, { route: 'POST /api/OldCorvane/LoginLegacyUser', kind: 'status', status: 500 });
+    await openApp(page);
+    await signIn(page, DEMO.user, 'Wrong.Pass.9');
+    await expect(page.getByText('Invalid email or password')).toBeVisible();
+
+    // the secrets did go out with the requests
+    const sent = await appRequests(request);
+    const tokenSent = sent.find((r) => pathOf(r) === 'POST /identity/connect/token')?.body as Record<string, string>;
+    expect(tokenSent).toMatchObject({ username: DEMO.user, password: 'Wrong.Pass.9' });
+    const clientSecret = tokenSent.client_secret;
+    expect(clientSecret?.length).toBeGreaterThan(3);
+    expect(sent.find((r) => pathOf(r) === 'POST /api/OldCorvane/LoginLegacyUser')?.body).toEqual({
+      userName: DEMO.user,
+      password: 'Wrong.Pass.9',
+    });
+
+    const tokenRecorded = await recordedBody(request, 'LogIn');
+    expect(tokenRecorded).toMatchObject({ grant_type: 'password', username: DEMO.user });
+    expect(secretFieldNames(tokenRecorded)).toEqual([]);
+    expect(await recordedBody(request, 'Login Legacy User')).toEqual({ userName: DEMO.user });
+    await expectNotRecorded(request, ['Wrong.Pass.9', clientSecret]);
+  });
+
+  test('a failed terms acceptance shows the toast, records no password and can be tried again', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await signIn(page, TERMS_PENDING.user, TERMS_PENDING.password);
+    await expect(page.getByTestId('terms-screen')).toBeVisible();
+    await addFault(request, { route: 'POST /api/TermsAndConditions/Accept', kind: 'status', status: 500, times: 1 });
+    await page.getByTestId('terms-checkbox').click();
+    await page.getByTestId('terms-accept').click();
+
+    await expect(page.getByText('Try again', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('terms-screen')).toBeVisible();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    // the nested password is left out of the recorded body
+    expect(await recordedBody(request, 'Accept Terms And Conditions')).toEqual({ user: { email: TERMS_PENDING.user } });
+    await expect.poll(() => analyticsEvents(request)).toContain('error_accepting_tyc_migration_process');
+
+    await expect(page.getByTestId('terms-accept')).not.toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('terms-accept').click();
+    await expectRootStack(page, request);
+    await expectNotRecorded(request, [TERMS_PENDING.password]);
+  });
+
+  test('a sign-in refused after the acceptance shows the error screen, whose back control leaves it', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await signIn(page, TERMS_PENDING.user, TERMS_PENDING.password);
+    await expect(page.getByTestId('terms-screen')).toBeVisible();
+    await addFault(request, {
+      route: 'POST /identity/connect/token',
+      kind: 'status',
+      status: 400,
+      body: { error: 'invalid_grant', error_description: 'invalid_username_or_password' },
+      times: 1,
+    });
+    await page.getByTestId('terms-checkbox').click();
+    await page.getByTestId('terms-accept').click();
+
+    await expect(page.getByTestId('error-screen')).toBeVisible();
+    await expect(page.getByText('Application error')).toBeVisible();
+    await expect(page.getByText('Try again', { exact: true })).toHaveCount(0);
+    const order = (await appRequests(request)).map(pathOf);
+    expect(order.indexOf('POST /api/TermsAndConditions/Accept')).toBeLessThan(order.lastIndexOf('POST /identity/connect/token'));
+    await expect
+      .poll(() => analyticsEvents(request))
+      .toEqual(expect.arrayContaining(['tyc_accepted_migration_process', 'app_access_denied_migration_process']));
+
+    await page.getByTestId('back-button').click();
+    await expect(page.getByTestId('error-screen')).toHaveCount(0);
+    await expect(page.getByTestId('login-form')).toBeVisible();
+    await expect(page.getByTestId('login-user')).toHaveValue(TERMS_PENDING.user);
   });
 
   test('the credentials never reach the address bar', async ({ page, request }) => {

@@ -2,6 +2,7 @@ import { inflateSync, constants as zlib } from 'node:zlib';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { dictionary, type TextId } from '../src/app/i18n/dictionary';
 import { DEMO, openApp, resetDevServer, signIn, clearCollector } from './support/account';
 import { devServerUrl, requestLog, type LoggedRequest } from './support/devServer';
 
@@ -12,6 +13,9 @@ const NO_LOCK = 5003; // code 0
 const DISABLED = 5004; // code 3
 const PARKED = { id: 5009, name: 'Sedan parked' };
 const FAILING = { deviceId: 5012, name: 'Suburban no GPS' };
+
+// The demo account's profile language is Spanish, so the app shows Spanish texts.
+const es = (id: TextId) => dictionary[id].es;
 
 async function control(request: APIRequestContext, path: string, body: unknown) {
   const res = await request.post(`${devServerUrl}/__control/${path}`, { data: body });
@@ -72,8 +76,7 @@ test.beforeEach(async ({ request }) => {
   await clearCollector(request);
 });
 
-test.describe('vehicle menus (English)', () => {
-  test.use({ locale: 'en-US' });
+test.describe('vehicle menus', () => {
 
   test.beforeEach(async ({ request }) => {
     // The GPS-failures notice has its own tests below; here it would cover the menus.
@@ -84,20 +87,20 @@ test.describe('vehicle menus (English)', () => {
     await signInToHome(page);
     await selectVehicle(page, PARKED.id);
     await expect(page.getByTestId('vehicle-menu-name')).toHaveText(PARKED.name);
-    await expect(page.getByTestId('vehicle-menu-last-activity')).toContainText('Last activity: ');
+    await expect(page.getByTestId('vehicle-menu-last-activity')).toContainText(`${es('lastActivity')}: `);
     await expect(page.getByTestId('vehicle-menu-address')).toContainText('Ciudad de México', { timeout: 10_000 });
 
     await page.getByTestId('menu-button-shareMyPivra').click();
     const dialog = shareDialog(page);
-    await expect(dialog.getByText('Share location')).toBeVisible();
-    // Spanish durations in the English interface, starting at one hour.
+    await expect(dialog.getByText(es('shareLocation'))).toBeVisible();
+    // The five durations, starting at one hour.
     for (const label of ['15 minutos', '1 hora', '8 horas', '1 semana', '1 mes']) {
       await expect(dialog.getByText(label, { exact: true })).toBeVisible();
     }
     await dialog.getByText('8 horas', { exact: true }).click();
     await dialog.getByTestId('modal-main').click();
 
-    await expect(dialog.getByText('Deactivate')).toBeVisible({ timeout: 10_000 });
+    await expect(dialog.getByText(es('deactivate'))).toBeVisible({ timeout: 10_000 });
     await expect(dialog.getByTestId('share-switch').locator('input')).toBeChecked();
     const [created] = await appLog(request, 'POST', '/api/SharePosition');
     expect(created.body).toEqual({ DeviceId: PARKED.id, HashTime: '28800' });
@@ -112,7 +115,7 @@ test.describe('vehicle menus (English)', () => {
     // A failed deactivation puts the switch back and keeps the link.
     await control(request, 'fault', { route: 'PUT /api/SharePosition', kind: 'status', status: 500, times: 1 });
     await dialog.getByTestId('share-switch').click();
-    await expect(page.getByText('Try again')).toBeVisible();
+    await expect(page.getByText(es('tryAgain'))).toBeVisible();
     await expect(dialog.getByTestId('share-switch').locator('input')).toBeChecked();
     await expect(dialog).toBeVisible();
 
@@ -128,7 +131,7 @@ test.describe('vehicle menus (English)', () => {
     // The next opening offers the picker again, at the last choice.
     await page.getByTestId('menu-button-shareMyPivra').click();
     await expect(shareDialog(page).getByText('8 horas', { exact: true })).toBeVisible();
-    await expect(shareDialog(page).getByText('Deactivate')).toHaveCount(0);
+    await expect(shareDialog(page).getByText(es('deactivate'))).toHaveCount(0);
     await shareDialog(page).getByTestId('modal-second').click();
     await expect(shareDialog(page)).toHaveCount(0);
   });
@@ -138,7 +141,7 @@ test.describe('vehicle menus (English)', () => {
     await selectVehicle(page, PARKED.id);
     await page.getByTestId('menu-button-shareMyPivra').click();
     await shareDialog(page).getByTestId('modal-main').click();
-    await expect(shareDialog(page).getByText('Deactivate')).toBeVisible({ timeout: 10_000 });
+    await expect(shareDialog(page).getByText(es('deactivate'))).toBeVisible({ timeout: 10_000 });
     await shareDialog(page).getByTestId('modal-second').click();
 
     // Another vehicle has no link: its dialog shows the picker.
@@ -146,13 +149,13 @@ test.describe('vehicle menus (English)', () => {
     await selectVehicle(page, UNLOCKED);
     await page.getByTestId('menu-button-shareMyPivra').click();
     await expect(shareDialog(page).getByText('1 hora', { exact: true })).toBeVisible();
-    await expect(shareDialog(page).getByText('Deactivate')).toHaveCount(0);
+    await expect(shareDialog(page).getByText(es('deactivate'))).toHaveCount(0);
     await shareDialog(page).getByTestId('modal-second').click();
 
     await backToList(page);
     await selectVehicle(page, PARKED.id);
     await page.getByTestId('menu-button-shareMyPivra').click();
-    await expect(shareDialog(page).getByText('Deactivate')).toBeVisible({ timeout: 10_000 });
+    await expect(shareDialog(page).getByText(es('deactivate'))).toBeVisible({ timeout: 10_000 });
     expect(await appLog(request, 'POST', '/api/SharePosition')).toHaveLength(1);
   });
 
@@ -163,10 +166,10 @@ test.describe('vehicle menus (English)', () => {
     await expect(lockButton).toBeVisible({ timeout: 10_000 });
 
     await lockButton.click();
-    await expect(engineDialog(page).getByText('Engine lock', { exact: true })).toBeVisible();
-    await expect(engineDialog(page).getByText('You are about to request an engine block. Are you sure?')).toBeVisible();
+    await expect(engineDialog(page).getByText(es('engineLock'), { exact: true })).toBeVisible();
+    await expect(engineDialog(page).getByText(es('engineLockDescription'))).toBeVisible();
     await engineDialog(page).getByTestId('modal-main').click();
-    await expect(page.getByText('The changes have been successfully saved')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(es('changesSaved'))).toBeVisible({ timeout: 10_000 });
     await expect(engineDialog(page)).toHaveCount(0);
 
     const [command] = await appLog(request, 'POST', '/legacy/PivraFunction');
@@ -176,7 +179,7 @@ test.describe('vehicle menus (English)', () => {
     // Now locked: the next press offers to unlock; a slow command keeps the dialog open.
     await control(request, 'home/engine-lock', { deviceId: UNLOCKED, command: { delayMs: 1500 } });
     await lockButton.click();
-    await expect(engineDialog(page).getByText('Engine unlocking')).toBeVisible();
+    await expect(engineDialog(page).getByText(es('engineUnlocking'))).toBeVisible();
     await engineDialog(page).getByTestId('modal-main').click();
     await expect(engineDialog(page).getByTestId('modal-second')).toHaveAttribute('aria-disabled', 'true');
     await engineDialog(page).getByTestId('modal-close').click();
@@ -188,12 +191,12 @@ test.describe('vehicle menus (English)', () => {
     // A failed command closes the dialog with the error toast and changes nothing.
     await control(request, 'home/engine-lock', { deviceId: UNLOCKED, command: { status: 500 } });
     await lockButton.click();
-    await expect(engineDialog(page).getByText('Lock', { exact: true })).toBeVisible();
+    await expect(engineDialog(page).getByText(es('lock'), { exact: true })).toBeVisible();
     await engineDialog(page).getByTestId('modal-main').click();
-    await expect(page.getByText('Try again')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(es('tryAgain'))).toBeVisible({ timeout: 10_000 });
     await expect(engineDialog(page)).toHaveCount(0);
     await lockButton.click();
-    await expect(engineDialog(page).getByText('Lock', { exact: true })).toBeVisible();
+    await expect(engineDialog(page).getByText(es('lock'), { exact: true })).toBeVisible();
     await engineDialog(page).getByTestId('modal-second').click();
   });
 
@@ -206,8 +209,7 @@ test.describe('vehicle menus (English)', () => {
   });
 });
 
-test.describe('paged vehicle menu (English)', () => {
-  test.use({ locale: 'en-US' });
+test.describe('paged vehicle menu', () => {
 
   test.beforeEach(async ({ request }) => {
     await control(request, 'remote-config', {
@@ -220,13 +222,8 @@ test.describe('paged vehicle menu (English)', () => {
     await signInToHome(page);
     await selectVehicle(page, PARKED.id);
     const first = page.getByTestId('vehicle-menu-page-0');
-    await expect(first.getByRole('button')).toHaveText(['Whatsapp verification', 'Engine lock', 'History', 'My vehicle']);
-    await expect(page.getByTestId('vehicle-menu-page-1').getByRole('button')).toHaveText([
-      'Share my Larnex Yzo',
-      'Help',
-      'Alerts',
-      'Geozones',
-    ]);
+    await expect(first.getByRole('button')).toHaveText([es('whatsappVerification'), es('engineLock'), es('history'), es('myVehicle')]);
+    await expect(page.getByTestId('vehicle-menu-page-1').getByRole('button')).toHaveText([es('shareMyPivra'), es('help'), es('mainMenuAlerts'), es('geozones')]);
     await expect(page.getByTestId('pagination-dot-active')).toHaveCount(1);
   });
 
@@ -238,7 +235,7 @@ test.describe('paged vehicle menu (English)', () => {
     await selectVehicle(page, UNLOCKED);
     await expect(async () => {
       await lockButton.click();
-      await expect(engineDialog(page).getByText('Lock', { exact: true })).toBeVisible({ timeout: 1000 });
+      await expect(engineDialog(page).getByText(es('lock'), { exact: true })).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 10_000 });
     await engineDialog(page).getByTestId('modal-second').click();
 
@@ -248,7 +245,7 @@ test.describe('paged vehicle menu (English)', () => {
     await selectVehicle(page, LOCKED);
     await lockButton.click();
     await expect(unavailableDialog(page)).toBeVisible();
-    await expect(unavailableDialog(page).getByText('Your vehicle does not have the engine lock feature.')).toBeVisible();
+    await expect(unavailableDialog(page).getByText(es('lockDisableDescription'))).toBeVisible();
     await expect(engineDialog(page)).toHaveCount(0);
     await unavailableDialog(page).getByTestId('modal-second').click();
 
@@ -259,10 +256,10 @@ test.describe('paged vehicle menu (English)', () => {
         await unavailableDialog(page).getByTestId('modal-second').click();
         throw new Error('code not there yet');
       }
-      await expect(engineDialog(page).getByText('Engine unlocking')).toBeVisible({ timeout: 1000 });
+      await expect(engineDialog(page).getByText(es('engineUnlocking'))).toBeVisible({ timeout: 1000 });
     }).toPass({ timeout: 15_000 });
     await engineDialog(page).getByTestId('modal-main').click();
-    await expect(page.getByText('The changes have been successfully saved')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(es('changesSaved'))).toBeVisible({ timeout: 10_000 });
     const commands = await appLog(request, 'POST', '/legacy/PivraFunction');
     expect(commands.map((r) => r.body)).toEqual([{ vehicle: LOCKED, function: 1, os: 1 }]);
   });
@@ -286,8 +283,8 @@ test.describe('paged vehicle menu (English)', () => {
     // A disabled engine lock ignores presses.
     await backToList(page);
     await selectVehicle(page, DISABLED);
-    await page.waitForTimeout(1500);
-    await page.getByTestId('menu-button-lockEngine').click();
+    await expect(page.getByTestId('menu-button-lockEngine')).toBeDisabled({ timeout: 5000 });
+    await page.getByTestId('menu-button-lockEngine').click({ force: true });
     await page.waitForTimeout(500);
     await expect(unavailableDialog(page)).toHaveCount(0);
     await expect(engineDialog(page)).toHaveCount(0);
@@ -393,8 +390,7 @@ async function reportPdfText(page: Page, html: string): Promise<string> {
   }
 }
 
-test.describe('GPS-failures notice (English)', () => {
-  test.use({ locale: 'en-US' });
+test.describe('GPS-failures notice', () => {
 
   const notice = (page: Page) => page.getByTestId('gps-failures-notice');
 
@@ -402,24 +398,24 @@ test.describe('GPS-failures notice (English)', () => {
     const failing = [FAILING, { deviceId: UNLOCKED, name: '<b>Tom & "Jerry"</b>' }];
     await control(request, 'home/gps-failures', { devices: failing });
     await signInToHome(page);
-    await expect(notice(page).getByText('GPS devices with problems')).toBeVisible({ timeout: 20_000 });
-    await expect(notice(page).getByText('Problems have been detected in 2 of your GPS devices.')).toBeVisible();
+    await expect(notice(page).getByText(es('devicesGpsFailuresTitle'))).toBeVisible({ timeout: 20_000 });
+    await expect(notice(page).getByText(`${es('gpsDetected')} 2 ${es('gpsDevices')}.`)).toBeVisible();
 
-    await notice(page).getByText('Contact Support').click();
+    await notice(page).getByText(es('contactSupport')).click();
     await expect.poll(async () => (await opened(page)).length).toBe(1);
     const whatsapp = new URL((await opened(page))[0]);
     expect(whatsapp.origin + whatsapp.pathname).toBe('https://api.whatsapp.com/send');
     expect(whatsapp.searchParams.get('phone')).toBe('5555550100');
     expect(whatsapp.searchParams.get('text')?.split('\n')).toEqual([
-      `Hello, my user is ${DEMO.user}.`,
-      'I am experiencing issues with the following vehicles:',
-      `• *Name:* ${FAILING.name}. *ID:* ${FAILING.deviceId}`,
-      `• *Name:* <b>Tom & "Jerry"</b>. *ID:* ${UNLOCKED}`,
-      'Can you help me schedule a review?',
+      `${es('userGreeting')} ${DEMO.user}.`,
+      es('devicesFailing'),
+      `• *${es('name')}:* ${FAILING.name}. *ID:* ${FAILING.deviceId}`,
+      `• *${es('name')}:* <b>Tom & "Jerry"</b>. *ID:* ${UNLOCKED}`,
+      es('scheduleReview'),
     ]);
     await expect(notice(page)).toBeVisible();
 
-    await notice(page).getByText('Download PDF').click();
+    await notice(page).getByText(es('downloadPdf')).click();
     await expect.poll(async () => (await opened(page)).length).toBe(2);
     const reportUrl = (await opened(page))[1];
     expect(reportUrl).toMatch(/^blob:/);
@@ -428,25 +424,25 @@ test.describe('GPS-failures notice (English)', () => {
 
     const text = await reportPdfText(page, html);
     const flat = text.replace(/\s+/g, '');
-    expect(flat).toContain('GPSdeviceswithproblems');
-    expect(flat).toContain(`ID${'Name'}`);
+    expect(flat).toContain(es('devicesGpsFailuresTitle').replace(/\s+/g, ''));
+    expect(flat).toContain(`ID${es('name')}`);
     expect(flat).toContain(`${FAILING.deviceId}${FAILING.name.replace(/\s+/g, '')}`);
     // The markup in a device's name is printed as text, not applied.
     expect(flat).toContain(`${UNLOCKED}<b>Tom&"Jerry"</b>`);
 
-    await notice(page).getByText('Close').click();
+    await notice(page).getByText(es('close')).click();
     await expect(notice(page)).toHaveCount(0);
   });
 
   test('"don\'t show this again" lasts across a restart until another device fails', async ({ page, request }) => {
     await signInToHome(page);
-    await expect(notice(page).getByText('Problems have been detected in 1 of your GPS devices.')).toBeVisible({ timeout: 20_000 });
+    await expect(notice(page).getByText(`${es('gpsDetected')} 1 ${es('gpsDevices')}.`)).toBeVisible({ timeout: 20_000 });
     const box = notice(page).getByTestId('gps-failures-do-not-show');
     await box.click();
     await expect(box).toHaveAttribute('aria-checked', 'true');
     expect(await page.evaluate(() => localStorage.getItem('@ShowGPSFailuresAlert'))).toBe('false');
     expect(await page.evaluate(() => localStorage.getItem('@DevicesGPSFailures'))).toBe(`[${FAILING.deviceId}]`);
-    await notice(page).getByText('Close').click();
+    await notice(page).getByText(es('close')).click();
 
     // Restart with the same failing devices: asked again, not shown.
     await page.reload();
@@ -458,7 +454,7 @@ test.describe('GPS-failures notice (English)', () => {
     // One more failing device: the notice returns, listing both, with the box unticked.
     await control(request, 'home/gps-failures', { devices: [FAILING, { deviceId: PARKED.id, name: PARKED.name }] });
     await page.reload();
-    await expect(notice(page).getByText('Problems have been detected in 2 of your GPS devices.')).toBeVisible({ timeout: 20_000 });
+    await expect(notice(page).getByText(`${es('gpsDetected')} 2 ${es('gpsDevices')}.`)).toBeVisible({ timeout: 20_000 });
     await expect(notice(page).getByTestId('gps-failures-do-not-show')).toHaveAttribute('aria-checked', 'false');
     expect(await page.evaluate(() => localStorage.getItem('@DevicesGPSFailures'))).toBe(`[${FAILING.deviceId},${PARKED.id}]`);
   });

@@ -1,18 +1,44 @@
 // The live map in headless Chromium, next to a bare maplibre-gl page moving the same points.
 // Run: bash scripts/e2e-local.sh <port> --config bench/browser/playwright.config.ts
+// BENCH_PROFILE=1 adds a CPU profile of the app page (top self times); BENCH_SIZES=500 picks sizes.
+import { execSync } from 'node:child_process';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { appRequests, DEMO, openApp, resetDevServer, signIn } from '../../e2e/support/account';
+import { DEMO, openApp, resetDevServer, signIn } from '../../e2e/support/account';
 import { devServerUrl } from '../../e2e/support/devServer';
 
 const SAMPLE_MS = 5000;
+const SETTLE_MS = 3000;
+const REPORT_INTERVAL_MS = 2000;
+const SIZES = (process.env.BENCH_SIZES ?? '500,2000').split(',').map(Number);
+const PROFILE = !!process.env.BENCH_PROFILE;
 
-async function frameTimes(page: Page): Promise<{ median: number; p95: number; fps: number }> {
-  return page.evaluate(
+interface Frames {
+  median: number;
+  p95: number;
+  fps: number;
+  updatesPerS: number;
+}
+
+interface DeviceRecord {
+  deviceId: number;
+  coordinates: { latitude: number; longitude: number };
+}
+
+interface MapStats {
+  vehicleUpdates: number;
+  firstVehiclesDrawnAt?: number;
+}
+
+/** Frame deltas over the sample, and the position updates applied meanwhile. */
+async function sampleFrames(page: Page, updates: () => Promise<number>): Promise<Frames> {
+  const before = await updates();
+  const t0 = Date.now();
+  const frames = await page.evaluate(
     (ms) =>
-      new Promise((resolve) => {
+      new Promise<{ median: number; p95: number; fps: number }>((resolve) => {
         const deltas: number[] = [];
         let last = performance.now();
         const start = last;
@@ -33,30 +59,45 @@ async function frameTimes(page: Page): Promise<{ median: number; p95: number; fp
       }),
     SAMPLE_MS,
   );
+  const after = await updates();
+  return { ...frames, updatesPerS: ((after - before) * 1000) / (Date.now() - t0) };
 }
 
-/** A bare maplibre page: N points on one GeoJSON source, moved every frame, one update in flight. */
-async function barePage(page: Page, n: number) {
-  await page.setContent(
-    `<html><body style="margin:0"><div id="map" style="position:absolute;inset:0"></div></body></html>`,
-  );
+const mapStats = (page: Page) =>
+  page.evaluate(() => (globalThis as { __mapStats?: MapStats }).__mapStats ?? { vehicleUpdates: 0 });
+
+/** A bare maplibre page: the fleet's points on one GeoJSON source, all moved every frame, one update in flight. */
+async function barePage(browser: Browser, devices: DeviceRecord[]): Promise<Frames> {
+  // The same window as the app's.
+  const page = await browser.newPage({ viewport: test.info().project.use.viewport ?? null });
+  await page.setContent(`<html><body style="margin:0"><div id="map" style="position:absolute;inset:0"></div></body></html>`);
   await page.addScriptTag({ path: path.resolve('node_modules/maplibre-gl/dist/maplibre-gl.js') });
-  await page.evaluate((count) => {
-    const w = window as unknown as { maplibregl: any; applied: number };
+  await page.evaluate((points) => {
+    type Lib = {
+      Map: new (o: object) => {
+        on(e: string, f: () => void): void;
+        addImage(id: string, img: object): void;
+        addSource(id: string, s: object): void;
+        addLayer(l: object): void;
+        getSource(id: string): { setData(d: object, wait: boolean): Promise<void> };
+      };
+    };
+    const w = window as unknown as { maplibregl: Lib; applied: number };
+    const lats = points.map((p) => p[1]);
+    const lngs = points.map((p) => p[0]);
     const map = new w.maplibregl.Map({
       container: 'map',
       style: { version: 8, sources: {}, layers: [{ id: 'bg', type: 'background', paint: { 'background-color': '#eaeaea' } }] },
-      center: [-99.13, 19.43],
-      zoom: 10,
+      bounds: [Math.min(...lngs), Math.min(...lats), Math.max(...lngs), Math.max(...lats)],
+      attributionControl: false,
     });
     w.applied = 0;
     map.on('load', () => {
-      const img = { width: 50, height: 50, data: new Uint8Array(50 * 50 * 4).fill(200) };
-      map.addImage('car', img);
-      const features = Array.from({ length: count }, (_, i) => ({
+      map.addImage('car', { width: 50, height: 50, data: new Uint8Array(50 * 50 * 4).fill(200) });
+      const features = points.map((p) => ({
         type: 'Feature',
         properties: { icon: 'car' },
-        geometry: { type: 'Point', coordinates: [-99.13 + ((i % 50) - 25) * 0.004, 19.43 + (Math.floor(i / 50) - 20) * 0.004] },
+        geometry: { type: 'Point', coordinates: [p[0], p[1]] },
       }));
       map.addSource('v', { type: 'geojson', data: { type: 'FeatureCollection', features } });
       map.addLayer({ id: 'v', type: 'symbol', source: 'v', layout: { 'icon-image': ['get', 'icon'], 'icon-allow-overlap': true } });
@@ -70,7 +111,7 @@ async function barePage(page: Page, n: number) {
         }
         if (!inFlight) {
           inFlight = true;
-          map
+          void map
             .getSource('v')
             .setData({ type: 'FeatureCollection', features }, true)
             .then(() => {
@@ -82,37 +123,113 @@ async function barePage(page: Page, n: number) {
       };
       requestAnimationFrame(step);
     });
-  }, n);
-  await page.waitForTimeout(1500);
+  }, devices.map((d) => [d.coordinates.longitude, d.coordinates.latitude]));
+  await page.waitForTimeout(SETTLE_MS);
+  const frames = await sampleFrames(page, () => page.evaluate(() => (window as unknown as { applied: number }).applied));
+  await page.close();
+  return frames;
 }
 
-for (const n of [500, 2000]) {
-  test(`frame times with ${n} vehicles: the app against a bare maplibre page`, async ({ page, request, browser }) => {
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/** The heaviest functions by self time in a CPU profile, as printable lines. */
+function topSelfTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }, count = 25): string[] {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  let total = 0;
+  profile.samples.forEach((id, i) => {
+    const n = byId.get(id);
+    const dt = (profile.timeDeltas[i] ?? 0) / 1000;
+    total += dt;
+    if (!n) return;
+    const file = n.callFrame.url.split('/').pop()?.split('?')[0] ?? '';
+    const key = `${n.callFrame.functionName || '(anonymous)'} ${file}:${n.callFrame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + dt);
+  });
+  return [...self.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([k, ms]) => `${((ms / total) * 100).toFixed(1).padStart(5)} %  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+}
+
+const load = () => {
+  try {
+    return execSync('uptime').toString().trim().replace(/^.*load average:/, 'load');
+  } catch {
+    return 'load unknown';
+  }
+};
+
+const f1 = (n: number) => n.toFixed(1);
+
+for (const n of SIZES) {
+  test(`map frames with ${n} vehicles: the app against a bare maplibre page`, async ({ browser, context, page, request }) => {
     await resetDevServer(request);
-    await request.post(`${devServerUrl}/__control/fleet`, { data: { size: n, intervalMs: 2000 } });
+    await request.post(`${devServerUrl}/__control/fleet`, { data: { size: n, intervalMs: REPORT_INTERVAL_MS } });
+    const { devices } = (await (await request.get(`${devServerUrl}/__control/fleet/devices`)).json()) as {
+      devices: DeviceRecord[];
+    };
+    const loadBefore = load();
+    const bareBefore = await barePage(browser, devices);
+
     await openApp(page);
-    const started = Date.now();
+    // The moment of the press on the sign-in button, in the page's clock.
+    await page.evaluate(() => {
+      const w = window as unknown as { signInPressedAt?: number };
+      document.addEventListener('click', () => (w.signInPressedAt ??= performance.now()), { capture: true, once: true });
+    });
     await signIn(page, DEMO.user, DEMO.password);
-    await expect(page.getByTestId('map-canvas')).toBeVisible({ timeout: 60_000 });
     await expect
-      .poll(async () => (await appRequests(request)).some((r) => r.url.startsWith('/blob/vehicles/')), { timeout: 60_000 })
+      .poll(async () => (await mapStats(page)).firstVehiclesDrawnAt !== undefined, { timeout: 60_000, intervals: [50] })
       .toBe(true);
-    const firstVehicleMs = Date.now() - started;
-    await page.waitForTimeout(3000);
-    const app = await frameTimes(page);
+    const signInMs = await page.evaluate(() => {
+      const w = window as unknown as { signInPressedAt?: number; __mapStats?: MapStats };
+      return (w.__mapStats?.firstVehiclesDrawnAt ?? NaN) - (w.signInPressedAt ?? NaN);
+    });
+    await page.waitForTimeout(SETTLE_MS);
 
-    const bare = await browser.newPage();
-    await barePage(bare, n);
-    const before = await bare.evaluate(() => (window as unknown as { applied: number }).applied);
-    const reference = await frameTimes(bare);
-    const after = await bare.evaluate(() => (window as unknown as { applied: number }).applied);
-    await bare.close();
+    let profileLines: string[] = [];
+    const cdp = PROFILE ? await context.newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    const app = await sampleFrames(page, async () => (await mapStats(page)).vehicleUpdates);
+    if (cdp) {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+      };
+      profileLines = topSelfTimes(profile);
+    }
+    await page.close();
 
-    console.log(
-      `[bench] ${n} vehicles: app median ${app.median.toFixed(1)} ms, p95 ${app.p95.toFixed(1)} ms, ${app.fps.toFixed(0)} fps; ` +
-        `bare maplibre median ${reference.median.toFixed(1)} ms, p95 ${reference.p95.toFixed(1)} ms, ` +
-        `${((after - before) / (SAMPLE_MS / 1000)).toFixed(0)} updates/s; sign-in to first vehicle picture ${firstVehicleMs} ms ` +
-        `(targets: median within 10 % of the bare page, p95 under 25 ms, sign-in to first vehicle under 1.5 s)`,
-    );
+    const bareAfter = await barePage(browser, devices);
+    const loadAfter = load();
+    // The machine is shared: the bare page is measured before and after the app, and the mean taken.
+    const bare = {
+      median: (bareBefore.median + bareAfter.median) / 2,
+      p95: (bareBefore.p95 + bareAfter.p95) / 2,
+      fps: (bareBefore.fps + bareAfter.fps) / 2,
+      updatesPerS: (bareBefore.updatesPerS + bareAfter.updatesPerS) / 2,
+    };
+    const row = (name: string, f: Frames) =>
+      `  ${name.padEnd(16)} median ${f1(f.median).padStart(5)} ms   p95 ${f1(f.p95).padStart(6)} ms   ${f1(f.fps).padStart(5)} fps   ${f1(f.updatesPerS).padStart(5)} updates/s`;
+    const lines = [
+      `[bench] ${n} vehicles, ${REPORT_INTERVAL_MS} ms reports (${loadBefore} before, ${loadAfter} after)`,
+      row('app', app),
+      row('bare (mean)', bare),
+      row('bare before', bareBefore),
+      row('bare after', bareAfter),
+      `  app vs bare: median ${f1((app.median / bare.median - 1) * 100)} % (target within 10 %), p95 ${f1(app.p95)} ms (target under 25 ms), ` +
+        `${f1(app.fps)} fps (target 60 at 2000), updates ${f1((app.updatesPerS / bare.updatesPerS) * 100)} % of bare (target at least 80 %)`,
+      `  sign-in press to first vehicle drawn: ${signInMs.toFixed(0)} ms (target under 1500 ms)`,
+    ];
+    if (profileLines.length) lines.push('  app page, top self times while sampling:', ...profileLines.map((l) => `    ${l}`));
+    console.log(lines.join('\n'));
   });
 }

@@ -85,6 +85,21 @@ describe('device list', () => {
   });
 });
 
+describe('fleet control', () => {
+  it('tells where the fleet is now without a token, as the device list does, and keeps it out of the log', async () => {
+    await control({ size: 3 });
+    const before = state.log.length;
+    const res = await app.inject({ method: 'GET', url: '/__control/fleet/devices' });
+    expect(res.statusCode).toBe(200);
+    const seen = res.json().devices as { deviceId: number; coordinates: { latitude: number } }[];
+    const listed = (await devices()).json().devices as typeof seen;
+    expect(seen.map((d) => d.deviceId)).toEqual(listed.map((d) => d.deviceId));
+    // A few milliseconds apart: the same place to well under a metre.
+    seen.forEach((d, i) => expect(d.coordinates.latitude).toBeCloseTo(listed[i].coordinates.latitude, 5));
+    expect(state.log.slice(before).filter((r) => r.url.startsWith('/__control'))).toEqual([]);
+  });
+});
+
 describe('reverse geocoding', () => {
   const key = (appConfig.extra as { mapsApiKey: string }).mapsApiKey;
   it.each([

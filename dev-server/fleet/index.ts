@@ -197,6 +197,12 @@ export function registerFleet(app: FastifyInstance, state: DevState): void {
     return { ok: true, size: fleet.size, intervalMs: fleet.intervalMs, sockets: fleet.sockets.size };
   });
 
+  // What the device list would answer now, without a token and outside the request log.
+  app.get('/__control/fleet/devices', async () => {
+    const now = Date.now();
+    return { devices: fleet.vehicles.map((v) => reportOf(fleet, v, now)) };
+  });
+
   app.get('/__control/fleet', async () => ({
     size: fleet.size,
     intervalMs: fleet.intervalMs,

@@ -102,3 +102,50 @@ export async function expectNotRecorded(request: APIRequestContext, secrets: str
   const text = JSON.stringify(await collected(request));
   for (const secret of secrets) expect(text).not.toContain(secret);
 }
+
+export interface CrashError {
+  label: string;
+  message: string;
+  userId: string;
+  attributes: Record<string, string>;
+}
+
+/** The labelled failures the crash reports received. */
+export async function crashErrors(request: APIRequestContext): Promise<CrashError[]> {
+  return (await collected(request))
+    .filter((b) => b.kind === 'crash')
+    .flatMap((b) => b.entries)
+    .filter((e) => e.type === 'error') as unknown as CrashError[];
+}
+
+/** Waits for a crash record under this label and gives the request body it recorded. */
+export async function recordedBody(request: APIRequestContext, label: string): Promise<unknown> {
+  let found: CrashError | undefined;
+  await expect
+    .poll(async () => {
+      found = (await crashErrors(request)).find((e) => e.label === label);
+      return found !== undefined;
+    }, { message: `a crash record under "${label}"` })
+    .toBe(true);
+  const data = found?.attributes.data ?? '';
+  return data === '' ? undefined : (JSON.parse(data) as unknown);
+}
+
+/** No field of any depth is named like a secret, in any case. */
+export function secretFieldNames(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(secretFieldNames);
+  if (value === null || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([name, field]) => [
+    ...(/^(password|token|client_secret)$/i.test(name) ? [name] : []),
+    ...secretFieldNames(field),
+  ]);
+}
+
+/** Makes the page report itself hidden or shown, as a switch of apps or tabs does. */
+export async function setPageVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}

@@ -175,19 +175,24 @@ describe('Login', () => {
     expect(fetches.requests.filter((r) => r.path.includes('LoginLegacyUser'))).toHaveLength(0);
   });
 
-  it('shows the network dialog and logs the event, with no legacy attempt', async () => {
+  it.each<['en' | 'es', string, string]>([
+    ['en', 'Check your network', 'Sorry, a connection error has occurred. Please check your internet connection.'],
+    [
+      'es',
+      'Verifica tu red',
+      'Lo sentimos, ha ocurrido un error de conexión. Por favor, verifica tu conexión a internet.',
+    ],
+  ])('shows the network dialog (%s) and logs the event, with no legacy attempt', async (language, title, text) => {
     mockLogIn.mockResolvedValue(refused({ networkError: true }));
-    renderLogin();
+    renderLogin(language);
     typeCredentials('ana@x.com', 'Secret1!');
     fireEvent.press(screen.getByTestId('login-submit'));
-    expect(await screen.findByText('Check your network')).toBeTruthy();
-    expect(
-      screen.getByText('Sorry, a connection error has occurred. Please check your internet connection.'),
-    ).toBeTruthy();
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     expect(events()).toContain('network_error_login_process');
     expect(fetches.requests.filter((r) => r.path.includes('LoginLegacyUser'))).toHaveLength(0);
     fireEvent.press(screen.getByTestId('modal-close'));
-    expect(screen.queryByText('Check your network')).toBeNull();
+    expect(screen.queryByText(title)).toBeNull();
   });
 
   it('opens the terms with the submitted credentials, without a dialog or a legacy attempt', async () => {

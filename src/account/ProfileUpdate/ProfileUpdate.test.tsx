@@ -223,6 +223,9 @@ describe('waiting for the confirmation', () => {
     expect(screen.getByTestId('profile-update-email').props.value).toBe(EMAIL);
     expect(screen.getByTestId('profile-update-confirm').props.value).toBe(EMAIL);
     expect(screen.getByTestId('profile-update-confirm').props.editable).toBe(false);
+    // the dialog offers no way out but the resend
+    expect(screen.queryByTestId('modal-close')).toBeNull();
+    expect(screen.queryByTestId('modal-buttons')).toBeNull();
 
     await elapse(0);
     expect(checks()).toHaveLength(0);

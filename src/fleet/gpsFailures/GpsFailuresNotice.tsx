@@ -41,6 +41,7 @@ export function GpsFailuresNotice({ allowed, notice, onToggleStatus, onClose, on
           testID="gps-failures-do-not-show"
           accessibilityRole="checkbox"
           accessibilityState={{ checked: notice.status }}
+          aria-checked={notice.status}
           onPress={onToggleStatus}
           style={styles.check}
         >

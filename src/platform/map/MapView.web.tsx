@@ -68,7 +68,15 @@ interface Scene {
   /** Markers that move by themselves, asked for their place at every frame. */
   moving: Set<PictureMarker>;
   loop: number | undefined;
+  pictureShown: boolean;
 }
+
+/** Counters for the benchmarks: vehicle updates applied, and when vehicle pictures first showed. */
+interface MapStats {
+  vehicleUpdates: number;
+  firstVehiclesDrawnAt?: number;
+}
+const stats: MapStats = ((globalThis as { __mapStats?: MapStats }).__mapStats ??= { vehicleUpdates: 0 });
 
 const createScene = (): Scene => ({
   map: undefined,
@@ -86,6 +94,7 @@ const createScene = (): Scene => ({
   frame: undefined,
   moving: new Set(),
   loop: undefined,
+  pictureShown: false,
 });
 
 // Every frame while self-moving markers exist: their positions and pictures, then one update
@@ -159,6 +168,10 @@ function flush(scene: Scene) {
         .catch(() => undefined)
         .finally(() => {
           scene.inFlight = false;
+          stats.vehicleUpdates += 1;
+          if (stats.firstVehiclesDrawnAt === undefined && scene.pictureShown && scene.markerList.length > 0) {
+            map.once('render', () => (stats.firstVehiclesDrawnAt ??= performance.now()));
+          }
           if (scene.markersDirty) schedule(scene);
         });
     }
@@ -356,6 +369,7 @@ function ensureImage(scene: Scene, map: MaplibreMap, url: string) {
       if (scene.map !== map) return;
       const scaled = scaledPicture(data);
       if (map.hasImage(url)) map.removeImage(url);
+      scene.pictureShown = true;
       if (scaled) map.addImage(url, scaled.image, { pixelRatio: scaled.pixelRatio });
       else map.addImage(url, data, { pixelRatio: Math.max(1, data.width / MARKER_CSS_PX) });
     })
