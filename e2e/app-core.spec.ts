@@ -191,8 +191,12 @@ test('sign-out clears the session and preferences but keeps the push token and a
   await expect
     .poll(async () => (await requestsTo(request, 'DELETE', `/PushNotification/${pushToken}`)).length, { timeout: 10_000 })
     .toBe(1);
-  const crumbs = (await collectorEntries(request, 'crash')).filter((e) => e.type === 'breadcrumb').map((e) => e.message);
-  expect(crumbs).toEqual(expect.arrayContaining(['Log out', 'Desactivating token', 'Log out dispatch']));
+  // Breadcrumbs reach the collector in batches, so wait for the sign-out's to arrive.
+  const crumbs = async () =>
+    (await collectorEntries(request, 'crash')).filter((e) => e.type === 'breadcrumb').map((e) => e.message);
+  await expect
+    .poll(crumbs, { timeout: 10_000 })
+    .toEqual(expect.arrayContaining(['Log out', 'Desactivating token', 'Log out dispatch']));
 });
 
 test('offline: the network panel never covers the sign-in screen but covers the others', async ({ page, context, request }) => {

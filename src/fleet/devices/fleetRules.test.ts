@@ -85,6 +85,21 @@ describe('fleetFit', () => {
     expect(region.latitude).toBe(11);
   });
 
+  it('two vehicles apart both ways: the longitude delta grows with the latitude span, not its own', () => {
+    const { region, zoom } = fleetFit(
+      [
+        { latitude: 19.0, longitude: -99.2 },
+        { latitude: 19.5, longitude: -99.0 },
+      ],
+      411,
+    );
+    expect(region.latitude).toBeCloseTo(19.25, 12);
+    expect(region.longitude).toBeCloseTo(-99.1, 12);
+    expect(region.latitudeDelta).toBeCloseTo(0.85, 12);
+    expect(region.longitudeDelta).toBeCloseTo(0.4, 12);
+    expect(zoom).toBeCloseTo(10.497, 3);
+  });
+
   it('zoom follows the window width', () => {
     expect(getCalculatedZoom(360, 256)).toBe(0);
     expect(getCalculatedZoom(360, 512)).toBe(1);

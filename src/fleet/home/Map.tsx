@@ -13,10 +13,11 @@ import { useFleet } from '../devices/useFleet';
 import { Geofence } from '../kit/Geofence';
 import { MapModeContext } from '../map/MapModeProvider';
 import { mapNightTheme } from '../map/mapNightTheme';
-import { getBoundsZoomLevel, mercatorDegreeDeltas } from '../map/mercator';
-import { useFrame } from '../motion/FrameProvider';
-import type { Vehicle } from '../motion/Vehicle';
+import { getBoundsZoomLevel } from '../map/mercator';
+import { FrameContext } from '../motion/FrameProvider';
 import { AnimatedHeader } from './AnimatedHeader';
+import { useFollowCamera } from './followCamera';
+import { followRegion } from './followRegion';
 import { locateUser, type LocateFor } from './locateUser';
 import { Overlay, type OverlayProps } from './Overlay';
 
@@ -34,26 +35,9 @@ export interface MapProps {
   onPressMap?: () => void;
 }
 
-const FOLLOW_ZOOM = 18;
 const FIT_PADDING = { top: 0, right: 100, bottom: 0, left: 100 };
 
-/** The region that keeps the selected vehicle centred at zoom 18. */
-export function followRegion(
-  vehicles: readonly Vehicle[],
-  vehicleIdSelected: number,
-  time: number,
-  width: number,
-  height: number,
-): Region {
-  const id = String(vehicleIdSelected);
-  const vehicle = vehicles.find((v) => v.id === id);
-  const position = vehicle ? vehicle.getPositionInTime(time).position : { lat: 0, lng: 0 };
-  return {
-    latitude: position.lat,
-    longitude: position.lng,
-    ...mercatorDegreeDeltas(position.lat, position.lng, width, height, FOLLOW_ZOOM),
-  };
-}
+export { followRegion };
 
 export function Map({
   mapRef,
@@ -69,7 +53,8 @@ export function Map({
   const fleet = useFleet();
   const { vehicles, devices, vehicleIdSelected, setVehicleIdSelected, focusDevice, setFocusDevice, region, zoom, setZoom } =
     fleet;
-  const { timestamp } = useFrame();
+  // The frame time without redrawing on frames: only the camera and the markers follow the clock.
+  const clock = useContext(FrameContext);
   const { mapMode } = useContext(MapModeContext);
   const geofences = useAppSelector((state) => state.geofences.list);
   const mode = useAppSelector((state) => state.configuration.mode);
@@ -77,22 +62,22 @@ export function Map({
 
   const [currentCoordinates, setCurrentCoordinates] = useState<LatLng>({ latitude: 0, longitude: 0 });
   const [fitList, setFitList] = useState<LatLng[]>([]);
-  const timestampRef = useRef(timestamp);
+  const clockRef = useRef(clock);
   useEffect(() => {
-    timestampRef.current = timestamp;
+    clockRef.current = clock;
   });
 
   const [initialRegion] = useState<Region>(() =>
     selectedCar === 0 ? region : followRegion(vehicles, vehicleIdSelected, Date.now(), width, height),
   );
-  const controlledRegion = focusDevice ? followRegion(vehicles, vehicleIdSelected, timestamp, width, height) : undefined;
+  const camera = useFollowCamera({ vehicles, vehicleIdSelected, focusDevice, width, height });
 
   const locate = useCallback(
     (kind: LocateFor) =>
       locateUser(kind, {
         selectedCar,
         vehicles,
-        frameTime: () => timestampRef.current,
+        frameTime: () => clockRef.current.timestamp,
         setCurrentCoordinates,
         setIsShowingCurrentLocation,
         setVehicleIdSelected,
@@ -135,7 +120,8 @@ export function Map({
           ref={mapRef}
           style={styles.fill}
           initialRegion={initialRegion}
-          region={controlledRegion}
+          region={camera.region}
+          followRegion={camera.followRegion}
           customMapStyle={mapMode === 'light' ? undefined : mapNightTheme}
           interfaceStyle={mapMode}
           backgroundColor={colors.background}

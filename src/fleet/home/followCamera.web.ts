@@ -1,0 +1,22 @@
+// Follow mode on the web map: the map's animation loop asks for the region at every frame.
+import { useMemo } from 'react';
+
+import type { MapViewProps, RegionMotion } from '../../platform/map';
+import type { FollowCameraInput } from './followCamera';
+import { regionAround } from './followRegion';
+
+export function useFollowCamera({
+  vehicles,
+  vehicleIdSelected,
+  focusDevice,
+  width,
+  height,
+}: FollowCameraInput): Pick<MapViewProps, 'region' | 'followRegion'> {
+  const followRegion = useMemo((): RegionMotion | undefined => {
+    if (!focusDevice) return undefined;
+    const id = String(vehicleIdSelected);
+    const vehicle = vehicles.find((v) => v.id === id);
+    return { at: (time) => regionAround(vehicle, time, width, height) };
+  }, [focusDevice, vehicles, vehicleIdSelected, width, height]);
+  return { followRegion };
+}
