@@ -3,10 +3,10 @@ import { Keyboard, TouchableWithoutFeedback } from 'react-native';
 
 import { installFakeFetch, type FakeReply } from '../../app/api/testing/fakeFetch';
 import type { LogInAction } from '../../app/session';
-import { recordedAnalytics } from '../../platform/analytics';
 import { clearRecorded } from '../../platform/telemetry';
 import { captureKeyboard } from '../../ui/components/testing/keyboardEvents';
 import { renderWithKit } from '../../ui/components/testing/renderWithKit';
+import { events, logInAnswer, mockCompleteLogin, mockLogIn } from '../testing/accountTest';
 import { Login } from './Login';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -25,13 +25,9 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 
-const mockLogIn = jest.fn<Promise<LogInAction>, [unknown]>();
-const mockCompleteLogin = jest.fn<Promise<void>, [unknown]>(async () => undefined);
-jest.mock('../../app/session', () => ({
-  ...jest.requireActual('../../app/session'),
-  log_in: (credentials: unknown) => mockLogIn(credentials),
-  completeLogin: (params: unknown) => mockCompleteLogin(params),
-}));
+jest.mock('../../app/session', () =>
+  jest.requireActual<typeof import('../testing/accountTest')>('../testing/accountTest').sessionWithMockedLogIn(),
+);
 
 let mockLegacySwitch = 'enabled';
 jest.mock('../../platform/remoteConfig', () => ({
@@ -39,25 +35,8 @@ jest.mock('../../platform/remoteConfig', () => ({
   getString: (key: string) => (key === 'update_login_details' ? mockLegacySwitch : ''),
 }));
 
-const refused = (extra: Partial<LogInAction> = {}): LogInAction => ({
-  type: 'LOG_IN',
-  token: undefined,
-  email: '',
-  authFailed: true,
-  encryptedPsswd: '',
-  termsAccepted: false,
-  shouldAcceptTerms: false,
-  networkError: false,
-  ...extra,
-});
-
-const granted: LogInAction = {
-  ...refused(),
-  token: 'token-1',
-  email: 'ana@x.com',
-  authFailed: false,
-  termsAccepted: true,
-};
+const refused = logInAnswer;
+const granted = logInAnswer({ token: 'token-1', email: 'ana@x.com', authFailed: false, termsAccepted: true });
 
 const LEGACY = 'POST /api/OldCorvane/LoginLegacyUser';
 
@@ -69,10 +48,6 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const events = () =>
-  recordedAnalytics()
-    .filter((entry) => entry.type === 'event')
-    .map((entry) => (entry.type === 'event' ? entry.name : ''));
 
 function typeCredentials(user: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login-user'), user);

@@ -5,35 +5,22 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { installFakeFetch, type FakeReply } from '../../app/api/testing/fakeFetch';
 import { clearStores, storedValues } from '../../app/api/testing/memoryStores';
 import { signedIn, signedOut, useRemoteConfig } from '../../app/api/testing/session';
-import type { LogInAction } from '../../app/session';
 import { NEW_PASSWORD_KEY, type NewPasswordParams } from '../../app/session/records';
 import { store, updateLanguage, type Language } from '../../app/store';
-import { clearRecorded, recordedAnalytics } from '../../platform/analytics';
+import { clearRecorded } from '../../platform/analytics';
 import { renderScreens } from '../Nip/testing/renderScreens';
+import { disabled, events, logInAnswer, mockCompleteLogin, mockLogIn, press, type } from '../testing/accountTest';
 import { NewPassword } from './NewPassword';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../app/api/testing/memoryStores').memoryStorage);
 
-const mockLogIn = jest.fn<Promise<LogInAction>, [unknown]>();
-const mockCompleteLogin = jest.fn<Promise<void>, [unknown]>(async () => undefined);
-jest.mock('../../app/session', () => ({
-  ...jest.requireActual('../../app/session'),
-  log_in: (credentials: unknown) => mockLogIn(credentials),
-  completeLogin: (params: unknown) => mockCompleteLogin(params),
-}));
+jest.mock('../../app/session', () =>
+  jest.requireActual<typeof import('../testing/accountTest')>('../testing/accountTest').sessionWithMockedLogIn(),
+);
 
-const refused: LogInAction = {
-  type: 'LOG_IN',
-  token: undefined,
-  email: '',
-  authFailed: true,
-  encryptedPsswd: '',
-  termsAccepted: false,
-  shouldAcceptTerms: false,
-  networkError: false,
-};
-const granted: LogInAction = { ...refused, token: 'new-token', authFailed: false, termsAccepted: true };
-const termsPending: LogInAction = { ...refused, shouldAcceptTerms: true };
+const refused = logInAnswer();
+const granted = logInAnswer({ token: 'new-token', authFailed: false, termsAccepted: true });
+const termsPending = logInAnswer({ shouldAcceptTerms: true });
 
 const SET = 'POST /api/Security/Password/set';
 const ACCOUNT = 'ana@larnex.test';
@@ -44,14 +31,6 @@ const serve = (reply: FakeReply = { status: 200, body: { ok: true } }) => {
   fake = installFakeFetch({ [SET]: reply });
 };
 
-const events = () => recordedAnalytics().flatMap((entry) => (entry.type === 'event' ? [entry.name] : []));
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
 const setBodies = () => fake.to('POST', '/Security/Password/set').map((r) => JSON.parse(r.body ?? '') as unknown);
 
 function openSignedIn(token: NewPasswordParams['token'] = '123456', language: Language = 'en') {

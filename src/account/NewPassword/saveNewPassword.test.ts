@@ -6,6 +6,7 @@ import { NEW_PASSWORD_KEY } from '../../app/session/records';
 import { store, type StoreAction } from '../../app/store';
 import { recordedAnalytics } from '../../platform/analytics';
 import { clearRecorded } from '../../platform/telemetry';
+import { logInAnswer, mockCompleteLogin, mockLogIn } from '../testing/accountTest';
 import { saveNewPassword } from './saveNewPassword';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -13,26 +14,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const mockLogIn = jest.fn<Promise<LogInAction>, [unknown]>();
-const mockCompleteLogin = jest.fn<Promise<void>, [unknown]>(async () => undefined);
-jest.mock('../../app/session', () => ({
-  ...jest.requireActual('../../app/session'),
-  log_in: (credentials: unknown) => mockLogIn(credentials),
-  completeLogin: (params: unknown) => mockCompleteLogin(params),
-}));
+jest.mock('../../app/session', () =>
+  jest.requireActual<typeof import('../testing/accountTest')>('../testing/accountTest').sessionWithMockedLogIn(),
+);
 
-const base: LogInAction = {
-  type: 'LOG_IN',
-  token: undefined,
-  email: '',
-  authFailed: true,
-  encryptedPsswd: '',
-  termsAccepted: false,
-  shouldAcceptTerms: false,
-  networkError: false,
-};
-const granted: LogInAction = { ...base, token: 't-1', authFailed: false, termsAccepted: true };
-const terms: LogInAction = { ...base, shouldAcceptTerms: true };
+const base = logInAnswer();
+const granted = logInAnswer({ token: 't-1', authFailed: false, termsAccepted: true });
+const terms = logInAnswer({ shouldAcceptTerms: true });
 
 const SET = 'POST /api/Security/Password/set';
 const events = () => recordedAnalytics().map((e) => (e.type === 'event' ? e.name : e.screen));

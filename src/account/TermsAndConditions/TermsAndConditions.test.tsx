@@ -5,35 +5,22 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { installFakeFetch, type FakeHandler, type FakeReply } from '../../app/api/testing/fakeFetch';
 import { clearStores } from '../../app/api/testing/memoryStores';
 import { signedOut, useRemoteConfig } from '../../app/api/testing/session';
-import type { LogInAction } from '../../app/session';
 import type { Credentials } from '../../app/session/records';
 import { store, updateLanguage, type Language } from '../../app/store';
-import { clearRecorded, recordedAnalytics } from '../../platform/analytics';
+import { clearRecorded } from '../../platform/analytics';
 import { renderScreens, type StackRoute } from '../Nip/testing/renderScreens';
+import { disabled, events, logInAnswer, mockCompleteLogin, mockLogIn, press } from '../testing/accountTest';
 import { TermsAndConditions } from './TermsAndConditions';
 import { termsAndConditions } from './termsText';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../app/api/testing/memoryStores').memoryStorage);
 
-const mockLogIn = jest.fn<Promise<LogInAction>, [unknown]>();
-const mockCompleteLogin = jest.fn<Promise<void>, [unknown]>(async () => undefined);
-jest.mock('../../app/session', () => ({
-  ...jest.requireActual('../../app/session'),
-  log_in: (credentials: unknown) => mockLogIn(credentials),
-  completeLogin: (params: unknown) => mockCompleteLogin(params),
-}));
+jest.mock('../../app/session', () =>
+  jest.requireActual<typeof import('../testing/accountTest')>('../testing/accountTest').sessionWithMockedLogIn(),
+);
 
-const refused: LogInAction = {
-  type: 'LOG_IN',
-  token: undefined,
-  email: '',
-  authFailed: true,
-  encryptedPsswd: '',
-  termsAccepted: false,
-  shouldAcceptTerms: false,
-  networkError: false,
-};
-const granted: LogInAction = { ...refused, token: 'fresh-token', authFailed: false, termsAccepted: true };
+const refused = logInAnswer();
+const granted = logInAnswer({ token: 'fresh-token', authFailed: false, termsAccepted: true });
 
 const ACCEPT = 'POST /api/TermsAndConditions/Accept';
 const CREDENTIALS: Credentials = { user: 'terms@larnex.test', password: 'Terms1234' };
@@ -43,13 +30,6 @@ const serve = (reply: FakeReply | FakeHandler = { status: 200, body: { ok: true 
   fake = installFakeFetch({ [ACCEPT]: reply });
 };
 
-const events = () => recordedAnalytics().flatMap((entry) => (entry.type === 'event' ? [entry.name] : []));
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
 
 function openTerms(below: StackRoute[] = [{ name: 'LogIn' }], language: Language = 'en') {
   signedOut();

@@ -35,7 +35,9 @@ import type {
   MapPolylineProps,
   MapViewHandle,
   MapViewProps,
+  MarkerSample,
   Region,
+  RegionMotion,
 } from './types';
 
 const VEHICLES = 'port-markers';
@@ -44,10 +46,20 @@ const LINES = 'port-lines';
 // Marker pictures are drawn this many CSS pixels wide, whatever their size folder.
 const MARKER_CSS_PX = 50;
 
+type MarkerFeature = Feature<Point, { id: string; icon: string; rotation?: number; z?: number }>;
+
 interface PictureMarker {
   props: MapMarkerProps;
-  feature: Feature<Point, { id: string; icon: string; rotation: number; z: number }>;
+  feature: MarkerFeature;
+  /** The picture address last drawn, to skip the id lookup while it stays the same. */
+  image: string | undefined;
   popup?: maplibregl.Popup;
+}
+
+interface ArrivedPicture {
+  id: string;
+  image: ImageData | HTMLImageElement | ImageBitmap;
+  pixelRatio: number;
 }
 
 /** Everything the map's children register; the map draws it in batches. */
@@ -55,7 +67,7 @@ interface Scene {
   map: MaplibreMap | undefined;
   ready: boolean;
   markers: Map<string, PictureMarker>;
-  markerList: PictureMarker['feature'][];
+  markerList: MarkerFeature[];
   markersDirty: boolean;
   listDirty: boolean;
   inFlight: boolean;
@@ -63,12 +75,21 @@ interface Scene {
   circlesDirty: boolean;
   lines: Map<number, MapPolylineProps>;
   linesDirty: boolean;
-  requestedImages: Set<string>;
+  /** Picture address to the short image id the features carry, and back. */
+  pictureIds: Map<string, string>;
+  pictureAddresses: Map<string, string>;
+  requestedPictures: Set<string>;
+  /** Pictures loaded since the last frame, added together so the tiles are laid out once. */
+  arrived: ArrivedPicture[];
   frame: number | undefined;
   /** Markers that move by themselves, asked for their place at every frame. */
   moving: Set<PictureMarker>;
+  /** Markers with an open callout, which follows them. */
+  popups: Set<PictureMarker>;
+  /** The camera that follows a moving target, asked at every frame. */
+  follow: RegionMotion | undefined;
   loop: number | undefined;
-  pictureShown: boolean;
+  picturesShown: boolean;
 }
 
 /** Counters for the benchmarks: vehicle updates applied, and when vehicle pictures first showed. */
@@ -90,46 +111,72 @@ const createScene = (): Scene => ({
   circlesDirty: true,
   lines: new Map(),
   linesDirty: true,
-  requestedImages: new Set(),
+  pictureIds: new Map(),
+  pictureAddresses: new Map(),
+  requestedPictures: new Set(),
+  arrived: [],
   frame: undefined,
   moving: new Set(),
+  popups: new Set(),
+  follow: undefined,
   loop: undefined,
-  pictureShown: false,
+  picturesShown: false,
 });
 
-// Every frame while self-moving markers exist: their positions and pictures, then one update
-// of the source when the previous one has been applied.
+// One record reused for every marker of every frame.
+const sample: MarkerSample = { latitude: 0, longitude: 0, image: undefined };
+
+// Every frame while self-moving markers or a following camera exist: the camera, the markers'
+// positions and pictures, then one update of the source when the previous one has been applied.
 function animate(scene: Scene) {
   if (scene.loop !== undefined) return;
   const step = () => {
     scene.loop = undefined;
-    if (scene.moving.size === 0 || !scene.map) return;
+    const map = scene.map;
+    if (!map || (scene.moving.size === 0 && !scene.follow)) return;
     const now = Date.now();
+    if (scene.follow && scene.ready) followCamera(map, scene.follow, now);
     let changed = false;
     for (const entry of scene.moving) {
       const motion = entry.props.motion;
       if (!motion) continue;
-      const { coordinate, image } = motion.at(now);
-      const f = entry.feature;
-      const c = f.geometry.coordinates;
-      if (c[0] !== coordinate.longitude || c[1] !== coordinate.latitude) {
-        f.geometry.coordinates = [coordinate.longitude, coordinate.latitude];
-        entry.props = { ...entry.props, coordinate };
+      sample.image = undefined;
+      motion.sample(now, sample);
+      const c = entry.feature.geometry.coordinates;
+      // In place: the source has already copied what it was last given.
+      if (c[0] !== sample.longitude || c[1] !== sample.latitude) {
+        c[0] = sample.longitude;
+        c[1] = sample.latitude;
         changed = true;
       }
-      if (image !== undefined && f.properties.icon !== image) {
-        f.properties.icon = image;
-        changed = true;
+      if (sample.image !== undefined && sample.image !== entry.image) {
+        entry.image = sample.image;
+        const icon = pictureId(scene, sample.image);
+        if (entry.feature.properties.icon !== icon) {
+          entry.feature.properties.icon = icon;
+          changed = true;
+        }
       }
     }
     if (changed) {
       scene.markersDirty = true;
-      updatePopups(scene);
+      if (scene.popups.size > 0) updatePopups(scene);
     }
     flush(scene);
     scene.loop = requestAnimationFrame(step);
   };
   scene.loop = requestAnimationFrame(step);
+}
+
+function followCamera(map: MaplibreMap, follow: RegionMotion, now: number) {
+  const region = follow.at(now);
+  if (!(region.longitudeDelta > 0 || region.latitudeDelta > 0)) return;
+  const camera = map.cameraForBounds(boundsOfRegion(region));
+  if (!camera?.center) return;
+  const center = maplibregl.LngLat.convert(camera.center);
+  const held = map.getCenter();
+  if (held.lng === center.lng && held.lat === center.lat && map.getZoom() === camera.zoom) return;
+  map.jumpTo(camera);
 }
 
 function stopAnimation(scene: Scene) {
@@ -153,6 +200,7 @@ function cancelFrame(scene: Scene) {
 function flush(scene: Scene) {
   const map = scene.map;
   if (!map || !scene.ready) return;
+  if (scene.arrived.length > 0) addArrivedPictures(scene, map);
   if (scene.markersDirty && !scene.inFlight) {
     const source = map.getSource(VEHICLES) as GeoJSONSource | undefined;
     if (source) {
@@ -169,9 +217,6 @@ function flush(scene: Scene) {
         .finally(() => {
           scene.inFlight = false;
           stats.vehicleUpdates += 1;
-          if (stats.firstVehiclesDrawnAt === undefined && scene.pictureShown && scene.markerList.length > 0) {
-            map.once('render', () => (stats.firstVehiclesDrawnAt ??= performance.now()));
-          }
           if (scene.markersDirty) schedule(scene);
         });
     }
@@ -217,9 +262,22 @@ function attach(scene: Scene, map: MaplibreMap | undefined) {
 
 function markReady(scene: Scene) {
   scene.ready = true;
-  if (scene.moving.size > 0) animate(scene);
+  if (scene.moving.size > 0 || scene.follow) animate(scene);
   scene.markersDirty = scene.circlesDirty = scene.linesDirty = true;
   flush(scene);
+}
+
+function setFollow(scene: Scene, follow: RegionMotion | undefined) {
+  scene.follow = follow;
+  if (follow) animate(scene);
+}
+
+/** Properties of a marker's feature: rotation and order only where they are set. */
+function markerProperties(scene: Scene, id: string, props: MapMarkerProps): MarkerFeature['properties'] {
+  const properties: MarkerFeature['properties'] = { id, icon: props.image ? pictureId(scene, props.image) : '' };
+  if (props.rotation) properties.rotation = props.rotation;
+  if (props.zIndex) properties.z = props.zIndex;
+  return properties;
 }
 
 function putMarker(scene: Scene, id: string, entry: PictureMarker) {
@@ -234,6 +292,7 @@ function putMarker(scene: Scene, id: string, entry: PictureMarker) {
 
 function dropMarker(scene: Scene, id: string, entry: PictureMarker) {
   entry.popup?.remove();
+  scene.popups.delete(entry);
   scene.moving.delete(entry);
   if (scene.markers.get(id) === entry) scene.markers.delete(id);
   scene.listDirty = scene.markersDirty = true;
@@ -252,17 +311,22 @@ function moveMarker(scene: Scene, id: string, props: MapMarkerProps) {
   }
   scene.moving.delete(entry);
   const f = entry.feature;
-  const p = f.properties;
+  const held = f.properties;
+  const next = markerProperties(scene, id, props);
   const { latitude, longitude } = props.coordinate;
-  const image = props.image ?? '';
-  const rotation = props.rotation ?? 0;
-  const z = props.zIndex ?? 0;
   const [lng, lat] = f.geometry.coordinates;
-  if (lng === longitude && lat === latitude && p.icon === image && p.rotation === rotation && p.z === z) return;
+  if (
+    lng === longitude &&
+    lat === latitude &&
+    held.icon === next.icon &&
+    held.rotation === next.rotation &&
+    held.z === next.z
+  ) {
+    return;
+  }
   f.geometry.coordinates = [longitude, latitude];
-  p.icon = image;
-  p.rotation = rotation;
-  p.z = z;
+  f.properties = next;
+  entry.image = props.image;
   entry.popup?.setLngLat([longitude, latitude]);
   scene.markersDirty = true;
   schedule(scene);
@@ -293,9 +357,7 @@ function setStackOrder(element: HTMLElement, z: number) {
 }
 
 function updatePopups(scene: Scene) {
-  for (const m of scene.markers.values()) {
-    if (m.popup) m.popup.setLngLat([m.props.coordinate.longitude, m.props.coordinate.latitude]);
-  }
+  for (const m of scene.popups) m.popup?.setLngLat(m.feature.geometry.coordinates as [number, number]);
 }
 
 const SceneContext = createContext<Scene | undefined>(undefined);
@@ -332,11 +394,11 @@ function addPortLayers(map: MaplibreMap) {
       source: VEHICLES,
       layout: {
         'icon-image': ['get', 'icon'],
-        'icon-rotate': ['get', 'rotation'],
+        'icon-rotate': ['coalesce', ['get', 'rotation'], 0],
         'icon-rotation-alignment': 'map',
         'icon-allow-overlap': true,
         'icon-ignore-placement': true,
-        'symbol-sort-key': ['get', 'z'],
+        'symbol-sort-key': ['coalesce', ['get', 'z'], 0],
       },
     },
   ];
@@ -358,22 +420,55 @@ function scaledPicture(data: HTMLImageElement | ImageBitmap): { image: ImageData
   return { image: context.getImageData(0, 0, width, height), pixelRatio: ratio };
 }
 
-function ensureImage(scene: Scene, map: MaplibreMap, url: string) {
-  if (scene.requestedImages.has(url)) return;
-  scene.requestedImages.add(url);
-  // A clear placeholder until the picture arrives; a picture that fails leaves it clear.
-  if (!map.hasImage(url)) map.addImage(url, { width: 1, height: 1, data: new Uint8Array(4) });
+/**
+ * The short image id of a picture address (features carry it instead of the address, which
+ * keeps every source update small); its loading starts the first time it is seen.
+ */
+function pictureId(scene: Scene, address: string): string {
+  let id = scene.pictureIds.get(address);
+  if (id === undefined) {
+    id = `p${scene.pictureIds.size}`;
+    scene.pictureIds.set(address, id);
+    scene.pictureAddresses.set(id, address);
+    if (scene.map) loadPicture(scene, scene.map, id);
+  }
+  return id;
+}
+
+function loadPicture(scene: Scene, map: MaplibreMap, id: string) {
+  const address = scene.pictureAddresses.get(id);
+  if (address === undefined || scene.requestedPictures.has(id)) return;
+  scene.requestedPictures.add(id);
   map
-    .loadImage(url)
+    .loadImage(address)
     .then(({ data }) => {
       if (scene.map !== map) return;
       const scaled = scaledPicture(data);
-      if (map.hasImage(url)) map.removeImage(url);
-      scene.pictureShown = true;
-      if (scaled) map.addImage(url, scaled.image, { pixelRatio: scaled.pixelRatio });
-      else map.addImage(url, data, { pixelRatio: Math.max(1, data.width / MARKER_CSS_PX) });
+      scene.arrived.push(
+        scaled
+          ? { id, image: scaled.image, pixelRatio: scaled.pixelRatio }
+          : { id, image: data, pixelRatio: Math.max(1, data.width / MARKER_CSS_PX) },
+      );
+      schedule(scene);
     })
     .catch(() => undefined);
+}
+
+function addArrivedPictures(scene: Scene, map: MaplibreMap) {
+  for (const { id, image, pixelRatio } of scene.arrived) {
+    if (map.hasImage(id)) map.removeImage(id);
+    map.addImage(id, image, { pixelRatio });
+  }
+  scene.arrived = [];
+  scene.picturesShown = true;
+}
+
+// The layout asks for a picture it lacks: a clear placeholder until it has arrived (a picture
+// that fails leaves it clear).
+function pictureMissing(scene: Scene, map: MaplibreMap, id: string) {
+  if (!scene.pictureAddresses.has(id)) return;
+  if (!map.hasImage(id)) map.addImage(id, { width: 1, height: 1, data: new Uint8Array(4) });
+  loadPicture(scene, map, id);
 }
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
@@ -413,7 +508,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     }
     attach(scene, map);
 
-    map.on('styleimagemissing', (e) => ensureImage(scene, map, e.id));
+    map.on('styleimagemissing', (e) => pictureMissing(scene, map, e.id));
+    // A vehicle tile laid out with real pictures: the next frame shows the fleet.
+    map.on('sourcedata', (e) => {
+      if (stats.firstVehiclesDrawnAt !== undefined || e.sourceId !== VEHICLES || !e.tile) return;
+      if (!scene.picturesShown || scene.markerList.length === 0) return;
+      map.once('render', () => (stats.firstVehiclesDrawnAt ??= performance.now()));
+    });
     map.on('load', () => {
       addPortLayers(map);
       applyStyleRules(map, propsRef.current.customMapStyle ?? [], restoreRef.current, [VEHICLES, LINES, CIRCLES]);
@@ -427,7 +528,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       const b = map.getBounds();
       propsRef.current.onRegionChangeComplete?.(regionOfBounds(b.getNorth(), b.getEast(), b.getSouth(), b.getWest()));
     });
-    map.on('move', () => updatePopups(scene));
+    map.on('move', () => {
+      if (scene.popups.size > 0) updatePopups(scene);
+    });
     map.on('click', (e) => {
       const hits = map.getLayer(VEHICLES) ? map.queryRenderedFeatures(e.point, { layers: [VEHICLES] }) : [];
       const id = hits[0]?.properties?.id;
@@ -478,8 +581,15 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     }
   }, [scene, loaded, style, backgroundColor]);
 
+  // A camera that follows something moving, moved by the animation loop.
+  const follow = props.followRegion;
+  useEffect(() => {
+    setFollow(scene, follow);
+    return () => setFollow(scene, undefined);
+  }, [scene, follow]);
+
   // Controlled camera.
-  const region = props.region;
+  const region = props.followRegion ? undefined : props.region;
   useEffect(() => {
     const map = scene.map;
     if (!map || !region || !(region.longitudeDelta > 0 || region.latitudeDelta > 0)) return;
@@ -566,16 +676,14 @@ function PictureMarkerView({
 }: MapMarkerProps & { scene: Scene; handleRef: React.ForwardedRef<MapMarkerHandle> }) {
   const { id } = props;
   const { latitude, longitude } = props.coordinate;
-  const image = props.image ?? '';
-  const rotation = props.rotation ?? 0;
-  const zIndex = props.zIndex ?? 0;
 
   useLayoutEffect(() => {
     const entry: PictureMarker = {
       props,
+      image: props.image,
       feature: {
         type: 'Feature',
-        properties: { id, icon: image, rotation, z: zIndex },
+        properties: markerProperties(scene, id, props),
         geometry: { type: 'Point', coordinates: [longitude, latitude] },
       },
     };
@@ -603,18 +711,24 @@ function PictureMarkerView({
         el.style.textAlign = 'center';
         el.setAttribute('data-testid', `callout-${id}`);
         entry.popup = new maplibregl.Popup({ closeButton: false, offset: MARKER_CSS_PX / 2, closeOnClick: true })
-          .setLngLat([entry.props.coordinate.longitude, entry.props.coordinate.latitude])
+          .setLngLat(entry.feature.geometry.coordinates as [number, number])
           .setDOMContent(el)
           .addTo(map);
         const popup = entry.popup;
+        scene.popups.add(entry);
         popup.on('close', () => {
-          if (entry.popup === popup) entry.popup = undefined;
+          if (entry.popup !== popup) return;
+          entry.popup = undefined;
+          scene.popups.delete(entry);
         });
       },
       hideCallout() {
         const entry = scene.markers.get(id);
         entry?.popup?.remove();
-        if (entry) entry.popup = undefined;
+        if (entry) {
+          entry.popup = undefined;
+          scene.popups.delete(entry);
+        }
       },
     }),
     [scene, id],

@@ -50,6 +50,11 @@ export interface MapViewProps {
   initialRegion?: Region;
   /** Controlled camera: while set, the map shows this region. */
   region?: Region;
+  /**
+   * A camera that follows something moving: the web adapter asks it for the region at every
+   * frame of its own animation loop, so the caller need not redraw per frame. Over `region`.
+   */
+  followRegion?: RegionMotion;
   /** Map style rules; empty or absent draws the plain style. */
   customMapStyle?: readonly MapStyleElement[];
   /** The map's own light or dark interface. */
@@ -84,12 +89,25 @@ export interface MapMarkerHandle {
   hideCallout(): void;
 }
 
+/** Where a moving marker is at one moment, and its picture then. */
+export interface MarkerSample {
+  latitude: number;
+  longitude: number;
+  image: string | undefined;
+}
+
 /**
  * A marker that moves by itself: adapters that draw markers in their own animation loop ask it
- * for the marker's position and picture at each frame, without a render per frame.
+ * for the marker's position and picture at each frame, without a render per frame. It writes
+ * into the sample it is given, so the loop allocates nothing per marker.
  */
 export interface MarkerMotion {
-  at(time: number): { coordinate: LatLng; image?: string };
+  sample(time: number, out: MarkerSample): void;
+}
+
+/** A camera region that changes over time (see `MapViewProps.followRegion`). */
+export interface RegionMotion {
+  at(time: number): Region;
 }
 
 export interface MapMarkerProps {
