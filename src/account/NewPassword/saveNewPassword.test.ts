@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { installFakeFetch, type FakeReply } from '../../app/api/testing/fakeFetch';
-import type { LogInAction } from '../../app/session';
 import { NEW_PASSWORD_KEY } from '../../app/session/records';
 import { store, type StoreAction } from '../../app/store';
 import { recordedAnalytics } from '../../platform/analytics';

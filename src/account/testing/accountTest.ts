@@ -8,10 +8,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type * as Session from '../../app/session';
-import type { LogInAction } from '../../app/session';
 import { recordedAnalytics } from '../../platform/analytics';
 
-export const mockLogIn = jest.fn<Promise<LogInAction>, [unknown]>();
+export const mockLogIn = jest.fn<Promise<Session.LogInAction>, [unknown]>();
 export const mockCompleteLogin = jest.fn<Promise<void>, [unknown]>(async () => undefined);
 
 /** The real session module with the sign-in and its completion played by the test. */
@@ -24,7 +23,7 @@ export function sessionWithMockedLogIn(): typeof Session {
 }
 
 /** A sign-in answer: a refusal unless `extra` says otherwise. */
-export const logInAnswer = (extra: Partial<LogInAction> = {}): LogInAction => ({
+export const logInAnswer = (extra: Partial<Session.LogInAction> = {}): Session.LogInAction => ({
   type: 'LOG_IN',
   token: undefined,
   email: '',

@@ -35,7 +35,6 @@ import type {
   MapPolylineProps,
   MapViewHandle,
   MapViewProps,
-  MarkerSample,
   Region,
   RegionMotion,
 } from './types';
@@ -51,8 +50,6 @@ type MarkerFeature = Feature<Point, { id: string; icon: string; rotation?: numbe
 interface PictureMarker {
   props: MapMarkerProps;
   feature: MarkerFeature;
-  /** The picture address last drawn, to skip the id lookup while it stays the same. */
-  image: string | undefined;
   popup?: maplibregl.Popup;
 }
 
@@ -75,9 +72,7 @@ interface Scene {
   circlesDirty: boolean;
   lines: Map<number, MapPolylineProps>;
   linesDirty: boolean;
-  /** Picture address to the short image id the features carry, and back. */
-  pictureIds: Map<string, string>;
-  pictureAddresses: Map<string, string>;
+  /** Picture addresses whose loading has started; the address is the image id. */
   requestedPictures: Set<string>;
   /** Pictures loaded since the last frame, added together so the tiles are laid out once. */
   arrived: ArrivedPicture[];
@@ -111,8 +106,6 @@ const createScene = (): Scene => ({
   circlesDirty: true,
   lines: new Map(),
   linesDirty: true,
-  pictureIds: new Map(),
-  pictureAddresses: new Map(),
   requestedPictures: new Set(),
   arrived: [],
   frame: undefined,
@@ -122,9 +115,6 @@ const createScene = (): Scene => ({
   loop: undefined,
   picturesShown: false,
 });
-
-// One record reused for every marker of every frame.
-const sample: MarkerSample = { latitude: 0, longitude: 0, image: undefined };
 
 // Every frame while self-moving markers or a following camera exist: the camera, the markers'
 // positions and pictures, then one update of the source when the previous one has been applied.
@@ -140,22 +130,18 @@ function animate(scene: Scene) {
     for (const entry of scene.moving) {
       const motion = entry.props.motion;
       if (!motion) continue;
-      sample.image = undefined;
-      motion.sample(now, sample);
+      const { coordinate, image } = motion.at(now);
       const c = entry.feature.geometry.coordinates;
       // In place: the source has already copied what it was last given.
-      if (c[0] !== sample.longitude || c[1] !== sample.latitude) {
-        c[0] = sample.longitude;
-        c[1] = sample.latitude;
+      if (c[0] !== coordinate.longitude || c[1] !== coordinate.latitude) {
+        c[0] = coordinate.longitude;
+        c[1] = coordinate.latitude;
         changed = true;
       }
-      if (sample.image !== undefined && sample.image !== entry.image) {
-        entry.image = sample.image;
-        const icon = pictureId(scene, sample.image);
-        if (entry.feature.properties.icon !== icon) {
-          entry.feature.properties.icon = icon;
-          changed = true;
-        }
+      if (image !== undefined && image !== entry.feature.properties.icon) {
+        entry.feature.properties.icon = image;
+        if (scene.map) requestPicture(scene, scene.map, image);
+        changed = true;
       }
     }
     if (changed) {
@@ -274,7 +260,8 @@ function setFollow(scene: Scene, follow: RegionMotion | undefined) {
 
 /** Properties of a marker's feature: rotation and order only where they are set. */
 function markerProperties(scene: Scene, id: string, props: MapMarkerProps): MarkerFeature['properties'] {
-  const properties: MarkerFeature['properties'] = { id, icon: props.image ? pictureId(scene, props.image) : '' };
+  const properties: MarkerFeature['properties'] = { id, icon: props.image ?? '' };
+  if (props.image && scene.map) requestPicture(scene, scene.map, props.image);
   if (props.rotation) properties.rotation = props.rotation;
   if (props.zIndex) properties.z = props.zIndex;
   return properties;
@@ -326,7 +313,6 @@ function moveMarker(scene: Scene, id: string, props: MapMarkerProps) {
   }
   f.geometry.coordinates = [longitude, latitude];
   f.properties = next;
-  entry.image = props.image;
   entry.popup?.setLngLat([longitude, latitude]);
   scene.markersDirty = true;
   schedule(scene);
@@ -420,25 +406,10 @@ function scaledPicture(data: HTMLImageElement | ImageBitmap): { image: ImageData
   return { image: context.getImageData(0, 0, width, height), pixelRatio: ratio };
 }
 
-/**
- * The short image id of a picture address (features carry it instead of the address, which
- * keeps every source update small); its loading starts the first time it is seen.
- */
-function pictureId(scene: Scene, address: string): string {
-  let id = scene.pictureIds.get(address);
-  if (id === undefined) {
-    id = `p${scene.pictureIds.size}`;
-    scene.pictureIds.set(address, id);
-    scene.pictureAddresses.set(id, address);
-    if (scene.map) loadPicture(scene, scene.map, id);
-  }
-  return id;
-}
-
-function loadPicture(scene: Scene, map: MaplibreMap, id: string) {
-  const address = scene.pictureAddresses.get(id);
-  if (address === undefined || scene.requestedPictures.has(id)) return;
-  scene.requestedPictures.add(id);
+/** Starts loading a picture the first time it is seen, before the layout asks for it. */
+function requestPicture(scene: Scene, map: MaplibreMap, address: string) {
+  if (scene.requestedPictures.has(address)) return;
+  scene.requestedPictures.add(address);
   map
     .loadImage(address)
     .then(({ data }) => {
@@ -446,8 +417,8 @@ function loadPicture(scene: Scene, map: MaplibreMap, id: string) {
       const scaled = scaledPicture(data);
       scene.arrived.push(
         scaled
-          ? { id, image: scaled.image, pixelRatio: scaled.pixelRatio }
-          : { id, image: data, pixelRatio: Math.max(1, data.width / MARKER_CSS_PX) },
+          ? { id: address, image: scaled.image, pixelRatio: scaled.pixelRatio }
+          : { id: address, image: data, pixelRatio: Math.max(1, data.width / MARKER_CSS_PX) },
       );
       schedule(scene);
     })
@@ -465,10 +436,9 @@ function addArrivedPictures(scene: Scene, map: MaplibreMap) {
 
 // The layout asks for a picture it lacks: a clear placeholder until it has arrived (a picture
 // that fails leaves it clear).
-function pictureMissing(scene: Scene, map: MaplibreMap, id: string) {
-  if (!scene.pictureAddresses.has(id)) return;
-  if (!map.hasImage(id)) map.addImage(id, { width: 1, height: 1, data: new Uint8Array(4) });
-  loadPicture(scene, map, id);
+function pictureMissing(scene: Scene, map: MaplibreMap, address: string) {
+  if (!map.hasImage(address)) map.addImage(address, { width: 1, height: 1, data: new Uint8Array(4) });
+  requestPicture(scene, map, address);
 }
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
@@ -680,7 +650,6 @@ function PictureMarkerView({
   useLayoutEffect(() => {
     const entry: PictureMarker = {
       props,
-      image: props.image,
       feature: {
         type: 'Feature',
         properties: markerProperties(scene, id, props),

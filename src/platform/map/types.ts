@@ -89,20 +89,12 @@ export interface MapMarkerHandle {
   hideCallout(): void;
 }
 
-/** Where a moving marker is at one moment, and its picture then. */
-export interface MarkerSample {
-  latitude: number;
-  longitude: number;
-  image: string | undefined;
-}
-
 /**
  * A marker that moves by itself: adapters that draw markers in their own animation loop ask it
- * for the marker's position and picture at each frame, without a render per frame. It writes
- * into the sample it is given, so the loop allocates nothing per marker.
+ * for the marker's position and picture at each frame, without a render per frame.
  */
 export interface MarkerMotion {
-  sample(time: number, out: MarkerSample): void;
+  at(time: number): { coordinate: LatLng; image?: string };
 }
 
 /** A camera region that changes over time (see `MapViewProps.followRegion`). */
