@@ -3,14 +3,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import {
   analyticsEvents,
   appRequests,
-  clearCollector,
   confirmEmail,
   expectNotRecorded,
   expectRootStack,
+  freshDevServer,
   LEGACY,
   openApp,
   pathOf,
-  resetDevServer,
   seedAccount,
   setPageVisibility,
   signIn,
@@ -20,8 +19,7 @@ import {
 const NEW_PASSWORD = 'Nueva.2024';
 
 test.beforeEach(async ({ page, request }) => {
-  await resetDevServer(request);
-  await clearCollector(request);
+  await freshDevServer(request);
   // The 20-second poll is driven by a controllable clock that otherwise runs as usual.
   await page.clock.install();
 });

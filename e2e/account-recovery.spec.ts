@@ -4,14 +4,13 @@ import {
   addFault,
   analyticsEvents,
   appRequests,
-  clearCollector,
   collected,
   expectNotRecorded,
   expectRootStack,
+  freshDevServer,
   openApp,
   pathOf,
   recordedBody,
-  resetDevServer,
   seedAccount,
   storedValue,
 } from './support/account';
@@ -58,8 +57,7 @@ async function expectPinNotRecorded(request: APIRequestContext, pin: string) {
 const ANA = { email: 'ana.recovery@larnex.test', password: 'Vieja.2023', newPassword: 'Nueva.2024' };
 
 test.beforeEach(async ({ request }) => {
-  await resetDevServer(request);
-  await clearCollector(request);
+  await freshDevServer(request);
 });
 
 test.describe('password recovery, in English', () => {

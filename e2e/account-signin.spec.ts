@@ -1,17 +1,18 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  acceptTerms,
   addFault,
   analyticsEvents,
   appRequests,
-  clearCollector,
   DEMO,
   expectNotRecorded,
   expectRootStack,
+  freshDevServer,
   openApp,
+  openTermsScreen,
   pathOf,
   recordedBody,
-  resetDevServer,
   secretFieldNames,
   signIn,
   storedValue,
@@ -19,8 +20,7 @@ import {
 } from './support/account';
 
 test.beforeEach(async ({ request }) => {
-  await resetDevServer(request);
-  await clearCollector(request);
+  await freshDevServer(request);
 });
 
 test.describe('sign-in (English)', () => {
@@ -144,9 +144,7 @@ test.describe('sign-in (English)', () => {
   });
 
   test('terms not accepted: the terms screen accepts them on the server and signs in', async ({ page, request }) => {
-    await openApp(page);
-    await signIn(page, TERMS_PENDING.user, TERMS_PENDING.password);
-    await expect(page.getByTestId('terms-screen')).toBeVisible();
+    await openTermsScreen(page);
     await expect(page.getByText('Privacy notice', { exact: true })).toBeVisible();
     // the legal text is the same Spanish text in English
     await expect(page.getByTestId('terms-text')).toContainText('AVISO DE PRIVACIDAD');
@@ -173,9 +171,7 @@ test.describe('sign-in (English)', () => {
   });
 
   test('not accepting the terms goes back to the sign-in screen without a request', async ({ page, request }) => {
-    await openApp(page);
-    await signIn(page, TERMS_PENDING.user, TERMS_PENDING.password);
-    await expect(page.getByTestId('terms-screen')).toBeVisible();
+    await openTermsScreen(page);
     await page.getByTestId('terms-decline').click();
     await expect(page.getByTestId('terms-screen')).toHaveCount(0);
     await expect(page.getByTestId('login-user')).toHaveValue(TERMS_PENDING.user);
@@ -219,12 +215,9 @@ test.describe('sign-in (English)', () => {
     page,
     request,
   }) => {
-    await openApp(page);
-    await signIn(page, TERMS_PENDING.user, TERMS_PENDING.password);
-    await expect(page.getByTestId('terms-screen')).toBeVisible();
+    await openTermsScreen(page);
     await addFault(request, { route: 'POST /api/TermsAndConditions/Accept', kind: 'status', status: 500, times: 1 });
-    await page.getByTestId('terms-checkbox').click();
-    await page.getByTestId('terms-accept').click();
+    await acceptTerms(page);
 
     await expect(page.getByText('Try again', { exact: true })).toBeVisible();
     await expect(page.getByTestId('terms-screen')).toBeVisible();
@@ -243,9 +236,7 @@ test.describe('sign-in (English)', () => {
     page,
     request,
   }) => {
-    await openApp(page);
-    await signIn(page, TERMS_PENDING.user, TERMS_PENDING.password);
-    await expect(page.getByTestId('terms-screen')).toBeVisible();
+    await openTermsScreen(page);
     await addFault(request, {
       route: 'POST /identity/connect/token',
       kind: 'status',
@@ -253,8 +244,7 @@ test.describe('sign-in (English)', () => {
       body: { error: 'invalid_grant', error_description: 'invalid_username_or_password' },
       times: 1,
     });
-    await page.getByTestId('terms-checkbox').click();
-    await page.getByTestId('terms-accept').click();
+    await acceptTerms(page);
 
     await expect(page.getByTestId('error-screen')).toBeVisible();
     await expect(page.getByText('Application error')).toBeVisible();
@@ -272,9 +262,7 @@ test.describe('sign-in (English)', () => {
   });
 
   test('the credentials never reach the address bar', async ({ page, request }) => {
-    await openApp(page);
-    await signIn(page, TERMS_PENDING.user, TERMS_PENDING.password);
-    await expect(page.getByTestId('terms-screen')).toBeVisible();
+    await openTermsScreen(page);
     expect(page.url()).not.toContain('Terms1234');
     expect(page.url()).not.toContain(encodeURIComponent(TERMS_PENDING.user));
     const history = await page.evaluate(() => JSON.stringify(window.history.state ?? null));

@@ -149,3 +149,21 @@ export async function setPageVisibility(page: Page, state: 'hidden' | 'visible')
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 }
+
+/** Each test starts from the seeded accounts and an empty collector. */
+export async function freshDevServer(request: APIRequestContext): Promise<void> {
+  await resetDevServer(request);
+  await clearCollector(request);
+}
+
+/** Signs in with the account whose terms are pending and waits for the terms screen. */
+export async function openTermsScreen(page: Page): Promise<void> {
+  await openApp(page);
+  await signIn(page, TERMS_PENDING.user, TERMS_PENDING.password);
+  await expect(page.getByTestId('terms-screen')).toBeVisible();
+}
+
+export async function acceptTerms(page: Page): Promise<void> {
+  await page.getByTestId('terms-checkbox').click();
+  await page.getByTestId('terms-accept').click();
+}

@@ -23,3 +23,5 @@ export {
   type WalkthroughBubbleProps,
   type WalkthroughMeasure,
 } from './components/WalkthroughBubble';
+// The keyboard's did-show / did-hide state, for screens that lay themselves out around it.
+export { useKeyboardShown, useKeyboardShownState } from './components/internal/kitHooks';

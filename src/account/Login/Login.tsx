@@ -19,7 +19,7 @@ import { useTexts } from '../../app/i18n/useTexts';
 import type { LoginStackParamList } from '../../app/navigation/params';
 import type { Credentials } from '../../app/session/records';
 import { bar_mode, useAppDispatch, useAppSelector } from '../../app/store';
-import { Input, Modal } from '../../ui';
+import { Input, Modal, useKeyboardShownState } from '../../ui';
 import { KeyboardDismissArea } from '../../ui/components/internal/KeyboardDismissArea';
 import { fontSizes, useThemeColors } from '../../ui/theme';
 import { SupportCallDialog } from '../SupportCallDialog';
@@ -55,7 +55,7 @@ export function Login() {
   const [typed, setTyped] = useState<Credentials>({ user: '', password: '' });
   const [required, setRequired] = useState<RequiredFlags>({ user: false, password: false });
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [keyboardShown, setKeyboardShown] = useKeyboardShownState();
   const [signingIn, setSigningIn] = useState(false);
   const [dialog, setDialog] = useState<DialogKind | undefined>(undefined);
   const [supportVisible, setSupportVisible] = useState(false);
@@ -70,14 +70,10 @@ export function Login() {
   useEffect(() => {
     mounted.current = true;
     dispatch(bar_mode('light-content'));
-    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
     const headerTimer = setTimeout(() => fadeIn(headerOpacity), FADE_DELAY_MS);
     const formTimer = setTimeout(() => fadeIn(formOpacity), 2 * FADE_DELAY_MS);
     return () => {
       mounted.current = false;
-      shown.remove();
-      hidden.remove();
       clearTimeout(headerTimer);
       clearTimeout(formTimer);
       headerOpacity.setValue(0);

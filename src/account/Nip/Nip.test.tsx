@@ -1,16 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeFetch, type FakeReply } from '../../app/api/testing/fakeFetch';
 import { clearStores, storedValues } from '../../app/api/testing/memoryStores';
 import { signedIn, signedOut, TEST_REMOTE_CONFIG, useRemoteConfig } from '../../app/api/testing/session';
 import type { NipParams } from '../../app/session/records';
 import { store, updateLanguage, updatePhone } from '../../app/store';
-import { clearRecorded, recordedAnalytics } from '../../platform/analytics';
+import { clearRecorded } from '../../platform/analytics';
 import { recordedCrashes } from '../../platform/crashlytics';
 import { Nip } from './Nip';
 import { renderScreens, type StackRoute } from './testing/renderScreens';
+import { events, press } from '../testing/accountTest';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../app/api/testing/memoryStores').memoryStorage);
 
@@ -24,14 +25,8 @@ const serve = (routes: Record<string, FakeReply>) => {
   fake = installFakeFetch(routes);
 };
 
-const events = () => recordedAnalytics().flatMap((entry) => (entry.type === 'event' ? [entry.name] : []));
 const verifyButton = () => screen.getByTestId('nip-verify');
 const typePin = (pin: string) => fireEvent.changeText(screen.getByTestId('nip-code-field'), pin);
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
 
 function openNip(params: NipParams, below: StackRoute[] = [{ name: 'Home' }]) {
   return renderScreens([...below, { name: 'Nip', params }], { Nip }, ['NewPassword']);

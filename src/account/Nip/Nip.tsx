@@ -12,6 +12,7 @@ import { updatePhone, useAppDispatch } from '../../app/store';
 import { setItem } from '../../platform/storage';
 import { Alert, Button, Layout } from '../../ui';
 import { fontSizes, useThemeColors, useThemeMode } from '../../ui/theme';
+import { InputCard } from '../components/InputCard';
 import { SupportCallDialog } from '../SupportCallDialog';
 import { BasicExample } from './BasicExample';
 import { sendPhonePin, sendResetPin, verifyPhonePin } from './nipRequests';
@@ -117,14 +118,11 @@ export function Nip() {
         <Text allowFontScaling={false} testID="nip-target" style={[styles.target, textColor]}>
           {targetLine(params)}
         </Text>
-        <View style={[styles.card, { backgroundColor: colors.rectangleBackgroud }]}>
-          <Text allowFontScaling={false} style={[styles.cardTitle, { color: colors.phoneInputTitle }]}>
-            {t('nipInputTitle')}
-          </Text>
+        <InputCard title={t('nipInputTitle')} titleStyle={styles.cardTitle}>
           <BasicExample value={pin} setValue={setPin} />
           <Button testID="nip-resend" type="simpleColored" title={t('resendPin')} onPress={() => void onResendNip()} />
           <Button testID="nip-help" type="simple" bold={false} title={t('doYouNeedHelp')} onPress={openHelp} />
-        </View>
+        </InputCard>
         <Button
           testID="nip-verify"
           type="main"
@@ -154,17 +152,6 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginVertical: 20 },
   instruction: { textAlign: 'justify', fontSize: fontSizes.screens.nip.description },
   target: { textAlign: 'right', fontSize: fontSizes.screens.nip.description, marginTop: 4 },
-  card: {
-    marginTop: 24,
-    borderRadius: 15,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 1.5,
-    elevation: 2,
-  },
-  cardTitle: { fontWeight: 'bold', fontSize: fontSizes.screens.phone.title, textAlign: 'center' },
+  cardTitle: { textAlign: 'center' },
   verify: { marginTop: 24 },
 });

@@ -5,8 +5,9 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { installFakeFetch, type FakeReply } from '../../app/api/testing/fakeFetch';
 import { signedIn, signedOut, useRemoteConfig } from '../../app/api/testing/session';
 import { store, updateLanguage, updatePhone } from '../../app/store';
-import { clearRecorded, recordedAnalytics } from '../../platform/analytics';
+import { clearRecorded } from '../../platform/analytics';
 import { renderScreens, type StackRoute } from '../Nip/testing/renderScreens';
+import { events } from '../testing/accountTest';
 import { Phone } from './Phone';
 
 const VEHICLE = { id: '77', title: 'Truck' };
@@ -15,7 +16,6 @@ let fake: ReturnType<typeof installFakeFetch>;
 const serve = (routes: Record<string, FakeReply>) => {
   fake = installFakeFetch(routes);
 };
-const events = () => recordedAnalytics().flatMap((entry) => (entry.type === 'event' ? [entry.name] : []));
 const saveDisabled = () => screen.getByTestId('phone-save').props.accessibilityState.disabled as boolean;
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('phone-input'), text);
 const save = async () => {

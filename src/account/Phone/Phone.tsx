@@ -9,6 +9,7 @@ import type { RootStackParamList } from '../../app/navigation/params';
 import { useAppSelector } from '../../app/store';
 import { Alert, Button, Input, Layout } from '../../ui';
 import { fontSizes, useThemeColors, useThemeMode } from '../../ui/theme';
+import { InputCard } from '../components/InputCard';
 import { sendPhonePin } from '../Nip/nipRequests';
 import {
   getError,
@@ -88,10 +89,7 @@ export function Phone() {
         <Text allowFontScaling={false} style={[styles.description, { color: colors.descriptionText }]}>
           {t('phoneDescription')}
         </Text>
-        <View style={[styles.card, { backgroundColor: colors.rectangleBackgroud }]}>
-          <Text allowFontScaling={false} style={[styles.cardTitle, { color: colors.phoneInputTitle }]}>
-            {t('phoneInputTitle')}
-          </Text>
+        <InputCard title={t('phoneInputTitle')} titleStyle={styles.cardTitle}>
           <Input
             type="phoneNumber"
             initialValue={stored.fieldValue}
@@ -103,7 +101,7 @@ export function Phone() {
               {t(error)}
             </Text>
           )}
-        </View>
+        </InputCard>
         <Button
           testID="phone-save"
           type="main"
@@ -124,18 +122,7 @@ const styles = StyleSheet.create({
   content: { width: '90%', alignSelf: 'center', paddingBottom: 24 },
   picture: { alignItems: 'center', marginVertical: 20 },
   description: { textAlign: 'justify', fontSize: fontSizes.screens.nip.description },
-  card: {
-    marginTop: 24,
-    borderRadius: 15,
-    paddingVertical: 16,
-    paddingHorizontal: 12,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.18,
-    shadowRadius: 1.5,
-    elevation: 2,
-  },
-  cardTitle: { fontWeight: 'bold', fontSize: fontSizes.screens.phone.title, marginBottom: 12 },
+  cardTitle: { marginBottom: 12 },
   error: { textAlign: 'left', marginTop: 6, fontSize: fontSizes.components.inputModal.errorText },
   save: { marginTop: 24 },
 });

@@ -3,7 +3,7 @@
 // and the verified number comes back on the account.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FastifyInstance } from 'fastify';
 
 import { buildApi } from '../../../dev-server/server';
@@ -14,6 +14,7 @@ import { signedIn, signedOut, useRemoteConfig } from '../../app/api/testing/sess
 import { store, updateLanguage, updatePhone } from '../../app/store';
 import { Nip } from '../Nip/Nip';
 import { renderScreens } from '../Nip/testing/renderScreens';
+import { press } from '../testing/accountTest';
 import { Phone } from './Phone';
 
 const ACCOUNT = { email: 'phone@larnex.test', password: 'Phone1234', phone: '5587654321', lada: '52' };
@@ -36,11 +37,6 @@ const phonePins = async () =>
     (message) => String(message.pin),
   );
 
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
 
 beforeAll(async () => {
   global.fetch = nodeFetch as typeof fetch;

@@ -7,9 +7,10 @@ import { clearStores, storedValues } from '../../app/api/testing/memoryStores';
 import { TEST_REMOTE_CONFIG, useRemoteConfig } from '../../app/api/testing/session';
 import { NEW_PASSWORD_KEY, PROFILE_UPDATE_KEY, type ProfileUpdateParams } from '../../app/session/records';
 import { store, updateLanguage, type Language } from '../../app/store';
-import { clearRecorded, recordedAnalytics } from '../../platform/analytics';
+import { clearRecorded } from '../../platform/analytics';
 import { recordedCrashes } from '../../platform/crashlytics';
 import { renderScreens } from '../Nip/testing/renderScreens';
+import { disabled, events } from '../testing/accountTest';
 import { ProfileUpdate } from './ProfileUpdate';
 
 jest.mock('../../platform/storage', () => jest.requireActual('../../app/api/testing/memoryStores').memoryStorage);
@@ -41,14 +42,12 @@ function serve(update: FakeReply | FakeHandler = { status: 200, body: 1 }) {
   fake = installFakeFetch({ [UPDATE]: update, [VALIDATE]: () => validateReply });
 }
 
-const events = () => recordedAnalytics().flatMap((entry) => (entry.type === 'event' ? [entry.name] : []));
 const checks = () => fake.to('GET', '/Pivra/Security/ValidateNip');
 const updates = () => fake.to('POST', '/OldCorvane/LegacyUserUpdate/Pivra');
 const stored = (key: string) => {
   const text = storedValues.get(key);
   return text === undefined ? undefined : (JSON.parse(text) as unknown);
 };
-const disabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled;
 
 /** Lets timers run for `ms` and the requests they start settle. */
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -5,9 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, type FakeHandler, type FakeReply } from '../../app/api/testing/fakeFetch';
 import { signedOut, useRemoteConfig } from '../../app/api/testing/session';
 import { store, updateLanguage } from '../../app/store';
-import { clearRecorded, recordedAnalytics } from '../../platform/analytics';
+import { clearRecorded } from '../../platform/analytics';
 import { recordedCrashes } from '../../platform/crashlytics';
 import { renderScreens } from '../Nip/testing/renderScreens';
+import { events, press } from '../testing/accountTest';
 import { RecoverPassword } from './RecoverPassword';
 
 const RESET = 'POST /api/Security/Password/Pivra/reset';
@@ -19,13 +20,7 @@ let fake: ReturnType<typeof installFakeFetch>;
 const serve = (routes: Record<string, FakeReply | FakeHandler>) => {
   fake = installFakeFetch(routes);
 };
-const events = () => recordedAnalytics().flatMap((entry) => (entry.type === 'event' ? [entry.name] : []));
 const submit = () => screen.getByTestId('recover-submit');
-const press = async (testID: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-};
 
 function openRecovery() {
   return renderScreens([{ name: 'LogIn' }, { name: 'RecoverPssw' }], { RecoverPssw: RecoverPassword }, ['Nip']);

@@ -14,9 +14,7 @@ import { signedIn, signedOut, TEST_REMOTE_CONFIG, useRemoteConfig } from './test
 jest.mock('../../platform/storage', () => jest.requireActual('./testing/memoryStores').memoryStorage);
 jest.mock('../../platform/messaging', () => ({ pushServiceName: 'Firebase' }));
 jest.mock('../../platform/secureStore', () => jest.requireActual('./testing/memoryStores').memorySecureStore);
-jest.mock('../helpers', () => ({ getCurrentLocation: jest.fn(async () => ({ latitude: 19.43, longitude: -99.13 })) }), {
-  virtual: true,
-});
+jest.mock('../helpers', () => ({ getCurrentLocation: jest.fn(async () => ({ latitude: 19.43, longitude: -99.13 })) }));
 
 const API = TEST_REMOTE_CONFIG.apiUrlNewCorvane;
 const PASSWORD = 'S3cret!pw';

@@ -23,9 +23,7 @@ jest.mock('../../platform/messaging', () => ({ pushServiceName: 'Firebase' }));
 jest.mock('../../platform/remoteConfig', () => ({
   getString: (key: string) => (key === 'api_identity_corvane' ? mockIdentityBase : ''),
 }));
-jest.mock('../helpers', () => ({ getCurrentLocation: async () => ({ latitude: 19.43, longitude: -99.13 }) }), {
-  virtual: true,
-});
+jest.mock('../helpers', () => ({ getCurrentLocation: async () => ({ latitude: 19.43, longitude: -99.13 }) }));
 
 const DEMO = { user: 'demo@larnex.test', password: 'Demo1234' };
 const extra = appConfig.extra as { identityClientId: string; identityClientSecret: string };

@@ -21,20 +21,14 @@ jest.mock('../../platform/remoteConfig', () => ({
   getString: (key: string) => (key === 'api_identity_corvane' ? 'https://id.test/identity' : ''),
 }));
 const mockSteps: string[] = [];
-jest.mock(
-  '../helpers',
-  () => ({
-    getCurrentLocation: jest.fn(async () => {
-      mockSteps.push('position');
-      return { latitude: 19.43, longitude: -99.13 };
-    }),
+jest.mock('../helpers', () => ({
+  getCurrentLocation: jest.fn(async () => {
+    mockSteps.push('position');
+    return { latitude: 19.43, longitude: -99.13 };
   }),
-  { virtual: true },
-);
-jest.mock('../preload', () => ({ preloadImages: jest.fn(async () => void mockSteps.push('preload')) }), {
-  virtual: true,
-});
-jest.mock('../push', () => ({ checkPermission: jest.fn(() => void mockSteps.push('push')) }), { virtual: true });
+}));
+jest.mock('../preload', () => ({ preloadImages: jest.fn(async () => void mockSteps.push('preload')) }));
+jest.mock('../push', () => ({ checkPermission: jest.fn(() => void mockSteps.push('push')) }));
 
 const API = TEST_REMOTE_CONFIG.apiUrlNewCorvane;
 let fake: ReturnType<typeof installFakeFetch>;

@@ -87,16 +87,21 @@ const flush = async () => {
 
 const events = () => recordedAnalytics().flatMap((e) => (e.type === 'event' ? [e.name] : []));
 
-// Keeps the latest context value and counts the renders of a reader.
-const seen: { value: DevicesContextValue | undefined; renders: number } = { value: undefined, renders: 0 };
+// Hears the context value at every render of a reader.
+const onRender = jest.fn<void, [DevicesContextValue]>();
 function Reader() {
-  seen.value = useContext(DevicesContext);
-  seen.renders += 1;
+  onRender(useContext(DevicesContext));
   return null;
 }
+const seen = {
+  get renders() {
+    return onRender.mock.calls.length;
+  },
+};
 const value = () => {
-  if (!seen.value) throw new Error('nothing rendered');
-  return seen.value;
+  const last = onRender.mock.calls[onRender.mock.calls.length - 1];
+  if (!last) throw new Error('nothing rendered');
+  return last[0];
 };
 
 function renderProvider() {
@@ -121,8 +126,7 @@ beforeEach(() => {
   (signOut as jest.Mock).mockClear();
   (setGeofences as jest.Mock).mockClear();
   mockConnected = true;
-  seen.value = undefined;
-  seen.renders = 0;
+  onRender.mockClear();
   clearRecorded();
   store.dispatch(updateToken('tok-1'));
   store.dispatch(setNetworkStatus(false));

@@ -20,7 +20,7 @@ function renderHeader(mode: ThemeMode) {
 }
 
 // Animated values are read as the numbers they serialise to.
-const styleOf = (element: { props: { style: unknown } }) =>
+const styleOf = (element: { props: Record<string, unknown> }) =>
   JSON.parse(JSON.stringify(StyleSheet.flatten(element.props.style as never) ?? {})) as Record<string, unknown>;
 
 beforeEach(() => jest.useFakeTimers());

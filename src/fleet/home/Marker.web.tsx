@@ -1,17 +1,18 @@
 // One vehicle on the web map. The map's animation loop asks its motion for the position and
 // picture at every frame, so a moving fleet costs no render per frame; the marker itself redraws
 // only when what it shows changes: its name or model, the selection, the store or the theme.
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Device } from '../../app/devicesContext';
 import { getShortString } from '../../app/helpers/text';
 import { getDeviceSize } from '../../app/preload';
 import { useAppSelector } from '../../app/store';
-import { MapMarker, type MapMarkerHandle, type MarkerMotion, type MarkerSample } from '../../platform/map';
+import { MapMarker, type MapMarkerHandle, type MarkerMotion } from '../../platform/map';
 import { getThemeColors } from '../../ui/theme/themeColors';
 import { useFleet } from '../devices/useFleet';
 import { markerAngleFor, markerPicture } from '../kit/markerPicture';
 import { getVehicleColor, type VehicleColor } from '../kit/vehicleColor';
+import { FrameContext } from '../motion/FrameProvider';
 import type { Vehicle } from '../motion/Vehicle';
 import type { MarkerProps } from './Marker';
 import { useMarkerFleet, useMarkerFleetStore, type MarkerFleetStore, type MarkerFleetView } from './markerFleet';
@@ -36,10 +37,8 @@ export function vehicleMotion(
   let angle = -1;
   let picture: string | undefined;
   return {
-    sample(time: number, out: MarkerSample) {
+    at(time: number) {
       const { position, heading } = vehicle.getPositionInTime(time);
-      out.latitude = position.lat;
-      out.longitude = position.lng;
       const record = store.current().devicesById.get(deviceId);
       if (record !== undefined && (record !== device || time - colourAt > COLOUR_RECHECK_MS)) {
         const model = device?.modelTypeId;
@@ -59,7 +58,7 @@ export function vehicleMotion(
           picture = markerPicture(blobUrl, device.modelTypeId, size, colour, angle);
         }
       }
-      out.image = picture;
+      return { coordinate: { latitude: position.lat, longitude: position.lng }, image: picture };
     },
   };
 }
@@ -77,6 +76,8 @@ function FleetMarker({ vehicle, onPress, store }: MarkerProps & { store: MarkerF
   const mode = useAppSelector((state) => state.configuration.mode);
   const [size] = useState(getDeviceSize);
   const markerRef = useRef<MapMarkerHandle | null>(null);
+  // The latest frame's time, read without redrawing on frames.
+  const clock = useContext(FrameContext);
   const deviceId = Number(vehicle.id);
 
   const drawn = useSyncExternalStore(
@@ -97,23 +98,18 @@ function FleetMarker({ vehicle, onPress, store }: MarkerProps & { store: MarkerF
 
   const device = drawn === undefined ? undefined : store.current().devicesById.get(deviceId);
   if (!motion || !device) return null;
-  const first: MarkerSample = { latitude: 0, longitude: 0, image: undefined };
-  motion.sample(Date.now(), first);
+  const first = motion.at(clock.timestamp);
   if (!first.image) return null;
   return (
     <MapMarker
       ref={markerRef}
       id={vehicle.id}
-      coordinate={{ latitude: first.latitude, longitude: first.longitude }}
+      coordinate={first.coordinate}
       image={first.image}
       motion={motion}
       anchor={{ x: 0.5, y: 0.5 }}
       callout={{ text: getShortString(device.name, CALLOUT_MAX), color: getThemeColors('home', mode).marker.title }}
-      onPress={() => {
-        const at: MarkerSample = { latitude: 0, longitude: 0, image: undefined };
-        motion.sample(Date.now(), at);
-        onPress({ latitude: at.latitude, longitude: at.longitude }, deviceId);
-      }}
+      onPress={() => onPress(motion.at(Date.now()).coordinate, deviceId)}
     />
   );
 }

@@ -1,11 +1,20 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { Profiler, useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { FrameContext, FrameProvider, useFrame } from './FrameProvider';
+import { FrameContext, FrameProvider, useFrame, type FrameClock } from './FrameProvider';
 
 function Clock() {
   return <Text testID="t">{String(useFrame().timestamp)}</Text>;
+}
+
+/** Sits under the provider and reads the clock without subscribing to it. */
+function Bystander({ onClock }: { onClock: (clock: FrameClock) => void }) {
+  const clock = useContext(FrameContext);
+  useEffect(() => {
+    onClock(clock);
+  }, [clock, onClock]);
+  return null;
 }
 
 describe('FrameProvider', () => {
@@ -39,30 +48,32 @@ describe('FrameProvider', () => {
 
   it('redraws its readers on every frame and nothing else below it', () => {
     jest.setSystemTime(1_000_000);
-    const renders = { reader: 0, bystander: 0 };
-    let clock: { timestamp: number } | undefined;
-    function Reader() {
-      renders.reader += 1;
-      return <Text>{String(useFrame().timestamp)}</Text>;
-    }
-    function Bystander() {
-      renders.bystander += 1;
-      clock = useContext(FrameContext);
-      return null;
-    }
+    const commits = { reader: 0, bystander: 0 };
+    const counted = (id: string) => {
+      commits[id as keyof typeof commits] += 1;
+    };
+    let clock: FrameClock | undefined;
     render(
       <FrameProvider>
-        <Bystander />
-        <Reader />
+        <Profiler id="bystander" onRender={counted}>
+          <Bystander
+            onClock={(c) => {
+              clock = c;
+            }}
+          />
+        </Profiler>
+        <Profiler id="reader" onRender={counted}>
+          <Clock />
+        </Profiler>
       </FrameProvider>,
     );
-    const before = { ...renders };
+    const before = { ...commits };
     for (let i = 1; i <= 5; i++) {
       jest.setSystemTime(1_000_000 + i * 1000);
       act(() => jest.advanceTimersByTime(16));
     }
-    expect(renders.bystander).toBe(before.bystander);
-    expect(renders.reader - before.reader).toBeGreaterThanOrEqual(5);
+    expect(commits.bystander).toBe(before.bystander);
+    expect(commits.reader - before.reader).toBeGreaterThanOrEqual(5);
     // The clock read without subscribing still tells the latest frame's time.
     expect(clock?.timestamp).toBeGreaterThanOrEqual(1_005_000);
   });

@@ -1,7 +1,8 @@
 // When the finder's drop-down shows: while the on-screen keyboard is up, whichever field
 // raised it.
-import { useCallback, useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback } from 'react';
+
+import { useKeyboardShownState } from '../../ui';
 
 export interface DropDownSignal {
   shown: boolean;
@@ -15,15 +16,7 @@ export interface DropDownSignal {
 const noop = () => undefined;
 
 export function useDropDownSignal(): DropDownSignal {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  const hide = useCallback(() => setShown(false), []);
+  const [shown, setShown] = useKeyboardShownState();
+  const hide = useCallback(() => setShown(false), [setShown]);
   return { shown, hide, fieldHandlers: {}, pressStarted: noop, pressEnded: noop };
 }

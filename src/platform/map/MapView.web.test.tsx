@@ -1,4 +1,6 @@
-import { act, render as renderTree } from '@testing-library/react-native';
+// Cleaned up by hand below, before the fake timers go.
+import { act, cleanup, render as renderTree } from '@testing-library/react-native/pure';
+import maplibregl from 'maplibre-gl';
 import { createRef, type ReactElement } from 'react';
 
 import { MapCircle, MapMarker, MapView } from './MapView.web';
@@ -68,7 +70,7 @@ class MockMap {
             { id: 'water', type: 'fill', 'source-layer': 'water', paint: { 'fill-color': '#a0c8f0' } },
             { id: 'road-primary', type: 'line', 'source-layer': 'transportation', paint: { 'line-color': '#ffffff' } },
           ]
-        : structuredClone(style.layers ?? []);
+        : (JSON.parse(JSON.stringify(style.layers ?? [])) as Layer[]);
     for (const layer of this.layers) for (const [k, v] of Object.entries(layer.paint ?? {})) this.paint.set(`${layer.id}|${k}`, v);
   }
   on(event: string, layerOrHandler: unknown, handler?: (e?: unknown) => void) {
@@ -171,7 +173,10 @@ beforeEach(() => {
   mockSettings.mapStyleUrl = '';
   MockMap.last = undefined;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  cleanup();
+  jest.useRealTimers();
+});
 
 describe('web map', () => {
   it('without a base-map address is a plain background in the given colour, and keeps its drawing for snapshots', async () => {
@@ -193,7 +198,7 @@ describe('web map', () => {
   });
 
   it('draws every picture marker as a feature of one source under one symbol layer, no element each', () => {
-    const view = render(<MapView>{['1', '2', '3'].map((id, i) => picture(id, -99 - i / 100))}</MapView>);
+    render(<MapView>{['1', '2', '3'].map((id, i) => picture(id, -99 - i / 100))}</MapView>);
     loaded();
     nextFrame();
     const source = vehiclesSource();
@@ -201,8 +206,7 @@ describe('web map', () => {
     const features = featuresOf(source.setData.mock.calls[0][0]);
     expect(features.map((f) => f.properties.id)).toEqual(['1', '2', '3']);
     expect(features[1]).toMatchObject({ properties: { icon: 'http://store/2.png' }, geometry: { coordinates: [-99.01, 19.4] } });
-    expect(view.toJSON()).not.toBeNull();
-    expect(document.querySelectorAll('[data-testid^="marker-"]')).toHaveLength(0);
+    expect(maplibregl.Marker).not.toHaveBeenCalled();
   });
 
   it('sends a new update only once the previous one is applied, with the latest positions', async () => {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useThemeColors } from '../theme';
 import { HandleBar } from './internal/HandleBar';
 import { useKeyboardShown } from './internal/kitHooks';
+import { sheetBehaviour } from './internal/sheetBehaviour';
 
 /** The sheet's controller: expand, close and snapToIndex, each with an optional duration. */
 export type BottomSheetController = ComponentRef<typeof GorhomBottomSheet>;
@@ -24,12 +25,9 @@ export function BottomSheet({ snapPoints, children, ref }: BottomSheetProps) {
   return (
     <GorhomBottomSheet
       ref={ref}
-      index={0}
+      {...sheetBehaviour}
       snapPoints={snapPoints}
-      enableDynamicSizing={false}
       enableContentPanningGesture={!keyboardShown}
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
       handleIndicatorStyle={styles.noIndicator}
       handleStyle={styles.noHandleSpace}
       backgroundStyle={styles.background}

@@ -5,6 +5,7 @@ import { useThemeColors } from '../theme';
 import type { BottomSheetProps } from './BottomSheet';
 import { HeaderHandle } from './internal/HeaderHandle';
 import { useKeyboardShown } from './internal/kitHooks';
+import { sheetBehaviour } from './internal/sheetBehaviour';
 
 /**
  * Draggable sheet held by its header only; it cannot be dragged at all while the keyboard is up.
@@ -16,12 +17,9 @@ export function BottomSheetHeader({ snapPoints, children, ref }: BottomSheetProp
   return (
     <GorhomBottomSheet
       ref={ref}
-      index={0}
+      {...sheetBehaviour}
       snapPoints={snapPoints}
-      enableDynamicSizing={false}
       enableContentPanningGesture={false}
-      keyboardBehavior="interactive"
-      keyboardBlurBehavior="restore"
       handleComponent={null}
       backgroundStyle={[styles.background, { borderColor: colors.border, backgroundColor: colors.background }]}
     >

@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 import { Keyboard } from 'react-native';
 
-/** Whether the software keyboard is up, from did-show / did-hide events seen since mount. */
-export function useKeyboardShown(): boolean {
+/**
+ * Whether the software keyboard is up, from did-show / did-hide events seen since mount, with the
+ * setter for screens that also treat it as gone before its did-hide (a press, a submit).
+ */
+export function useKeyboardShownState(): [boolean, Dispatch<SetStateAction<boolean>>] {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
@@ -12,5 +15,10 @@ export function useKeyboardShown(): boolean {
       hide.remove();
     };
   }, []);
-  return shown;
+  return [shown, setShown];
+}
+
+/** Whether the software keyboard is up, from did-show / did-hide events seen since mount. */
+export function useKeyboardShown(): boolean {
+  return useKeyboardShownState()[0];
 }
