@@ -2,6 +2,7 @@
 // Run: bash scripts/e2e-local.sh <port> --config bench/browser/playwright.config.ts
 // BENCH_PROFILE=1 adds a CPU profile of the app page (top self times); BENCH_SIZES=500 picks sizes.
 import { execSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type Browser, type Page } from '@playwright/test';
@@ -132,28 +133,91 @@ async function barePage(browser: Browser, devices: DeviceRecord[]): Promise<Fram
 
 interface ProfileNode {
   id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
   children?: number[];
 }
 
-/** The heaviest functions by self time in a CPU profile, as printable lines. */
-function topSelfTimes(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }, count = 25): string[] {
+interface SourceMapLookup {
+  originalPositionFor(p: { line: number; column: number }): { source: string | null; line: number | null; name: string | null };
+}
+
+/** The web build's source map, when it was exported with one (expo export --source-maps). */
+function bundleSourceMap(url: string): SourceMapLookup | undefined {
+  const file = url.split('/').pop()?.split('?')[0];
+  const dist = process.env.APP_DIST;
+  if (!file || !dist) return undefined;
+  const mapFile = path.resolve(dist, '_expo/static/js/web', `${file}.map`);
+  if (!fs.existsSync(mapFile)) return undefined;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { SourceMapConsumer } = require('source-map') as {
+    SourceMapConsumer: new (raw: unknown) => SourceMapLookup;
+  };
+  return new SourceMapConsumer(JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+}
+
+/** The heaviest functions by self time, and the heaviest source files, as printable lines. */
+function profileSummary(profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }, count = 30): string[] {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map<string, number>();
+  const maps = new Map<string, SourceMapLookup | undefined>();
+  const place = (n: ProfileNode): { fn: string; file: string } => {
+    const { url, lineNumber, columnNumber, functionName } = n.callFrame;
+    if (url.includes('/_expo/')) {
+      if (!maps.has(url)) maps.set(url, bundleSourceMap(url));
+      const original = maps.get(url)?.originalPositionFor({ line: lineNumber + 1, column: columnNumber });
+      if (original?.source) {
+        const file = original.source.replace(/^.*node_modules\//, '~').replace(/^.*\/main\//, '');
+        return { fn: `${original.name ?? functionName ?? '?'} ${file}:${original.line}`, file };
+      }
+    }
+    const file = url.split('/').pop()?.split('?')[0] ?? '';
+    return { fn: `${functionName || '(anonymous)'} ${file}:${lineNumber}`, file: file || '(native)' };
+  };
+  const selfByFn = new Map<string, number>();
+  const selfByFile = new Map<string, number>();
   let total = 0;
   profile.samples.forEach((id, i) => {
     const n = byId.get(id);
     const dt = (profile.timeDeltas[i] ?? 0) / 1000;
     total += dt;
     if (!n) return;
-    const file = n.callFrame.url.split('/').pop()?.split('?')[0] ?? '';
-    const key = `${n.callFrame.functionName || '(anonymous)'} ${file}:${n.callFrame.lineNumber}`;
-    self.set(key, (self.get(key) ?? 0) + dt);
+    const { fn, file } = place(n);
+    selfByFn.set(fn, (selfByFn.get(fn) ?? 0) + dt);
+    const pkg = file.startsWith('~') ? file.split('/').slice(0, file.startsWith('~@') ? 2 : 1).join('/') : file;
+    selfByFile.set(pkg, (selfByFile.get(pkg) ?? 0) + dt);
   });
-  return [...self.entries()]
+  const top = (m: Map<string, number>, k: number) =>
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, k)
+      .map(([key, ms]) => `${((ms / total) * 100).toFixed(1).padStart(5)} %  ${ms.toFixed(0).padStart(6)} ms  ${key}`);
+  return ['by function (self):', ...top(selfByFn, count), 'by package or file (self):', ...top(selfByFile, 15)];
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Where the renderer's threads spend their time, by thread and event, from a timeline trace. */
+function traceSummary(events: TraceEvent[], seconds: number, count = 20): string[] {
+  const threads = new Map<string, string>();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '?');
+  const totals = new Map<string, number>();
+  for (const e of events) {
+    if (e.ph !== 'X' || !e.dur) continue;
+    const thread = threads.get(`${e.pid}:${e.tid}`) ?? '?';
+    if (!/CrRendererMain|Compositor|DedicatedWorker|VizCompositor|CrGpuMain/.test(thread)) continue;
+    const key = `${thread} ${e.name}`;
+    totals.set(key, (totals.get(key) ?? 0) + e.dur / 1000);
+  }
+  return [...totals.entries()]
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
-    .map(([k, ms]) => `${((ms / total) * 100).toFixed(1).padStart(5)} %  ${ms.toFixed(0).padStart(6)} ms  ${k}`);
+    .map(([k, ms]) => `${(ms / seconds).toFixed(1).padStart(7)} ms/s  ${k}`);
 }
 
 const load = () => {
@@ -204,7 +268,17 @@ for (const n of SIZES) {
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
         profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
       };
-      profileLines = topSelfTimes(profile);
+      profileLines = profileSummary(profile);
+    }
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    let traceLines: string[] = [];
+    if (PROFILE) {
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', '__metadata'],
+      });
+      await page.waitForTimeout(3000);
+      const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+      traceLines = traceSummary(trace.traceEvents, 3);
     }
     await page.close();
 
@@ -228,8 +302,10 @@ for (const n of SIZES) {
       `  app vs bare: median ${f1((app.median / bare.median - 1) * 100)} % (target within 10 %), p95 ${f1(app.p95)} ms (target under 25 ms), ` +
         `${f1(app.fps)} fps (target 60 at 2000), updates ${f1((app.updatesPerS / bare.updatesPerS) * 100)} % of bare (target at least 80 %)`,
       `  sign-in press to first vehicle drawn: ${signInMs.toFixed(0)} ms (target under 1500 ms)`,
+      `  app page: ${domNodes} DOM elements`,
     ];
     if (profileLines.length) lines.push('  app page, top self times while sampling:', ...profileLines.map((l) => `    ${l}`));
+    if (traceLines.length) lines.push('  app page, timeline by thread and event:', ...traceLines.map((l) => `    ${l}`));
     console.log(lines.join('\n'));
   });
 }

@@ -19,9 +19,12 @@ import {
   type Rgba,
   type Shape,
 } from './drawing';
+import { modelTypeIds, type ModelTypeId } from '../../src/app/api/constants';
+import { uriImg, type UriImgKey } from '../../src/fleet/kit/uriImg';
 
-export const MODEL_TYPE_IDS = ['car-sedan', 'car-small', 'de-bike', 'pickup', 'suburban', 'truck', 'bobtail-tr'] as const;
-export type ModelTypeId = (typeof MODEL_TYPE_IDS)[number];
+/** The models with pictures: the ones the app preloads. */
+export const MODEL_TYPE_IDS = modelTypeIds;
+export type { ModelTypeId };
 
 export const SIZE_FOLDERS = ['100x100', '125x125', '150x150', '175x175', '200x200'] as const;
 export const STATE_COLOURS = ['green', 'red', 'grey'] as const;
@@ -35,30 +38,9 @@ export const MARKER_ANGLES: Record<StateColour, readonly string[]> = {
   grey: ['0180'],
 };
 
-/** Paths of the interface pictures, by key. */
-export const UI_PICTURES = {
-  headerDark: 'logo/HeaderDark.png',
-  headerLight: 'logo/HeaderLight.png',
-  geozonesDark: 'geozones/GeozonesDark.png',
-  geozonesLight: 'geozones/GeozonesLight.png',
-  helpDark: 'help/HelpDark.png',
-  helpLight: 'help/HelpLight.png',
-  generalDark: 'myVehicle/GeneralDark.png',
-  generalLight: 'myVehicle/GeneralLight.png',
-  gloveBoxDark: 'myVehicle/GloveBoxDark.png',
-  gloveBoxLight: 'myVehicle/GloveBoxLight.png',
-  guide: 'myVehicle/PivraGuide.jpeg',
-  pinSmall: 'pin/PinSmall.png',
-  pinMedium: 'pin/PinMedium.png',
-  pinLarge: 'pin/PinLarge.png',
-  pin: 'pin/Pin.png',
-  mapDark: 'appearance/mapDark.png',
-  mapLight: 'appearance/mapLight.png',
-  mapAuto: 'appearance/mapAuto.jpg',
-  halvora: 'halvora/Halvora.png',
-  hotAirBalloon: 'halvora/HotAirBalloon.png',
-} as const;
-export type UiPictureKey = keyof typeof UI_PICTURES;
+/** Paths of the interface pictures, by key: the ones the app asks for. */
+export const UI_PICTURES = uriImg;
+export type UiPictureKey = UriImgKey;
 
 export const REPORT_ICONS = [
   'Start.png',

@@ -2,20 +2,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
+import { defaultConditionalFeatures, defaultUserIdList } from '../../src/app/remoteConfig/featureSwitches';
 import type { DevState } from '../state';
 import { DEMO_ACCOUNT } from './accounts';
 import { getCore } from './store';
-
-export const FEATURE_SWITCHES = [
-  'new_drawer',
-  'user_info_progress_bar',
-  'update_app_version',
-  'enable_alerts_20_devices',
-  'appearance_customization',
-  'show_advertising',
-  'show_whatsapp_switch',
-  'halvora',
-] as const;
 
 export type RemoteConfigDocument = Record<string, string | boolean>;
 
@@ -26,7 +16,6 @@ function baseOf(req: FastifyRequest): string {
 }
 
 export function defaultDocument(base: string, basicAuth: string): RemoteConfigDocument {
-  const features = Object.fromEntries(FEATURE_SWITCHES.map((name) => [name, { full_release: false, users: [] }]));
   return {
     api_identity_corvane: `${base}/identity`,
     api_url_new_corvane: `${base}/api`,
@@ -41,9 +30,9 @@ export function defaultDocument(base: string, basicAuth: string): RemoteConfigDo
     play_store_review_url: 'https://play.google.com/store/apps/details?id=com.larnex.yzo',
     support_phone_number: '5555550100',
     users_with_whatsapp_alerts: JSON.stringify({ users: [DEMO_ACCOUNT.userId] }),
-    users_with_no_working_gps_alert: JSON.stringify({ users: [] }),
+    users_with_no_working_gps_alert: defaultUserIdList,
     minimum_app_version_allowed: '',
-    conditional_features: JSON.stringify({ features }),
+    conditional_features: defaultConditionalFeatures,
     basic_auth: basicAuth,
     halvora_get_tickets: 'https://example.com/halvora/tickets',
     halvora_website: 'https://example.com/halvora',

@@ -150,11 +150,21 @@ describe('live-position socket', () => {
   });
 
   it('sends malformed frames when asked, then good ones', async () => {
+    // No report of its own may come in between: only the asked tick is counted.
+    await control({ intervalMs: 600_000 });
     const ws = await open(base + token);
     const received: string[] = [];
-    ws.on('message', (d) => received.push(String(d)));
-    await control({ malformed: true, tick: true });
-    await new Promise((r) => setTimeout(r, 100));
+    const three = new Promise<void>((resolve) =>
+      ws.on('message', (d) => {
+        received.push(String(d));
+        if (received.length === 3) resolve();
+      }),
+    );
+    const sent = await control({ malformed: true, tick: true });
+    await three;
+    expect(sent.json().sockets).toBe(1);
+    expect((await control({})).statusCode).toBe(200);
+    expect(getFleet(state).framesSent).toBe(3);
     expect(received).toHaveLength(3);
     expect(() => JSON.parse(received[0])).toThrow();
     expect(JSON.parse(received[2]).devices.length).toBeGreaterThan(0);

@@ -1,32 +1,15 @@
 import { settings } from '../settings';
 
-export const conditionalFeatureNames = [
-  'new_drawer',
-  'user_info_progress_bar',
-  'update_app_version',
-  'enable_alerts_20_devices',
-  'appearance_customization',
-  'show_advertising',
-  'show_whatsapp_switch',
-  'halvora',
-] as const;
-export type ConditionalFeatureName = (typeof conditionalFeatureNames)[number];
+import { defaultConditionalFeatures, defaultUserIdList } from './featureSwitches';
 
-/** The switches' document, as its JSON text decodes. */
-export interface ConditionalFeatures {
-  features: Record<string, { full_release: boolean; users: number[] }>;
-}
-
-/** A per-user list, as its JSON text decodes; ids are numbers. */
-export interface UserIdList {
-  users: number[];
-}
-
-export const defaultConditionalFeatures: string = JSON.stringify({
-  features: Object.fromEntries(conditionalFeatureNames.map((name) => [name, { full_release: false, users: [] }])),
-});
-
-export const defaultUserIdList = '{"users":[]}';
+export {
+  conditionalFeatureNames,
+  defaultConditionalFeatures,
+  defaultUserIdList,
+  type ConditionalFeatureName,
+  type ConditionalFeatures,
+  type UserIdList,
+} from './featureSwitches';
 
 /** Built-in values of every key that has one (`basic_auth` has none). */
 export const remoteConfigDefaults = {

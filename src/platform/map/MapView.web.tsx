@@ -39,6 +39,9 @@ import type {
   RegionMotion,
 } from './types';
 
+// The layout workers start with the app, not with the first map: the map shows sooner.
+if (typeof maplibregl.prewarm === 'function') maplibregl.prewarm();
+
 const VEHICLES = 'port-markers';
 const CIRCLES = 'port-circles';
 const LINES = 'port-lines';
@@ -85,6 +88,9 @@ interface Scene {
   follow: RegionMotion | undefined;
   loop: number | undefined;
   picturesShown: boolean;
+  /** Whether the marker layer now reads rotations and drawing order from the features. */
+  rotates: boolean;
+  ordered: boolean;
 }
 
 /** Counters for the benchmarks: vehicle updates applied, and when vehicle pictures first showed. */
@@ -114,6 +120,8 @@ const createScene = (): Scene => ({
   follow: undefined,
   loop: undefined,
   picturesShown: false,
+  rotates: false,
+  ordered: false,
 });
 
 // Every frame while self-moving markers or a following camera exist: the camera, the markers'
@@ -193,6 +201,7 @@ function flush(scene: Scene) {
       if (scene.listDirty) {
         scene.markerList = [...scene.markers.values()].map((m) => m.feature);
         scene.listDirty = false;
+        layoutForMarkers(scene, map);
       }
       scene.markersDirty = false;
       scene.inFlight = true;
@@ -244,6 +253,7 @@ function flush(scene: Scene) {
 function attach(scene: Scene, map: MaplibreMap | undefined) {
   scene.map = map;
   scene.ready = false;
+  scene.rotates = scene.ordered = false;
 }
 
 function markReady(scene: Scene) {
@@ -256,6 +266,26 @@ function markReady(scene: Scene) {
 function setFollow(scene: Scene, follow: RegionMotion | undefined) {
   scene.follow = follow;
   if (follow) animate(scene);
+}
+
+// Rotation and drawing order cost the layout per-feature work; the layer asks for them only
+// while some marker has them (vehicle pictures already face their heading).
+function layoutForMarkers(scene: Scene, map: MaplibreMap) {
+  let rotates = false;
+  let ordered = false;
+  for (const f of scene.markerList) {
+    if (f.properties.rotation !== undefined) rotates = true;
+    if (f.properties.z !== undefined) ordered = true;
+    if (rotates && ordered) break;
+  }
+  if (rotates !== scene.rotates) {
+    scene.rotates = rotates;
+    map.setLayoutProperty(VEHICLES, 'icon-rotate', rotates ? ['coalesce', ['get', 'rotation'], 0] : 0);
+  }
+  if (ordered !== scene.ordered) {
+    scene.ordered = ordered;
+    map.setLayoutProperty(VEHICLES, 'symbol-sort-key', ordered ? ['coalesce', ['get', 'z'], 0] : undefined);
+  }
 }
 
 /** Properties of a marker's feature: rotation and order only where they are set. */
@@ -380,11 +410,9 @@ function addPortLayers(map: MaplibreMap) {
       source: VEHICLES,
       layout: {
         'icon-image': ['get', 'icon'],
-        'icon-rotate': ['coalesce', ['get', 'rotation'], 0],
         'icon-rotation-alignment': 'map',
         'icon-allow-overlap': true,
         'icon-ignore-placement': true,
-        'symbol-sort-key': ['coalesce', ['get', 'z'], 0],
       },
     },
   ];

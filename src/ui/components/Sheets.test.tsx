@@ -12,20 +12,7 @@ import { StaticBottomSheet } from './StaticBottomSheet';
 import { captureKeyboard } from './testing/keyboardEvents';
 import { renderWithKit } from './testing/renderWithKit';
 
- 
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The library's mock lacks the ES-module flag, so its default export is named here; it also
-// lacks the handle gesture's callbacks, which the header sheet's own handle takes.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const noop = () => {};
-  const handlers = { handleOnStart: noop, handleOnChange: noop, handleOnEnd: noop, handleOnFinalize: noop };
-  return {
-    __esModule: true,
-     
-    ...require('@gorhom/bottom-sheet/mock'),
-    useBottomSheetGestureHandlers: () => ({ handlePanGestureHandler: handlers, contentPanGestureHandler: handlers }),
-  };
-});
+// The sheet library and reanimated run on the shared mocks of the test setup.
 
 const sheetProps = () => screen.UNSAFE_getByType(GorhomBottomSheet).props;
 const gradient = (testID: string) =>

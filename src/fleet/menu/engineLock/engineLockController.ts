@@ -1,6 +1,7 @@
 // Engine lock for the selected vehicle: the query of its code, the dialog and the command.
 // The record starts neutral at every selection, answers for a vehicle that is no longer
 // selected are dropped, and a command only ever goes to the vehicle whose own code is shown.
+import { createSelectionState } from '../selectionState';
 import type { EngineFunction, EngineLockCode } from '../types';
 
 export type EngineOffer = 'lock' | 'unlock';
@@ -49,39 +50,30 @@ export function neutralEngineLock(deviceId: number): EngineLockMachine {
 }
 
 export function createEngineLockController(deps: EngineLockDeps): EngineLockController {
-  let state = neutralEngineLock(0);
-  let generation = 0;
-  const listeners = new Set<() => void>();
+  const store = createSelectionState(neutralEngineLock(0));
+  const { set } = store;
 
-  const set = (patch: Partial<EngineLockMachine>) => {
-    state = { ...state, ...patch };
-    for (const listener of listeners) listener();
+  const commandable = () => {
+    const state = store.getState();
+    return state.deviceId !== 0 && state.codeFor === state.deviceId && (state.response === 1 || state.response === 2);
   };
 
-  const commandable = () =>
-    state.deviceId !== 0 && state.codeFor === state.deviceId && (state.response === 1 || state.response === 2);
-
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
 
     select(deviceId) {
-      generation += 1;
-      const mine = generation;
-      state = neutralEngineLock(deviceId);
-      set({});
+      const current = store.nextSelection();
+      set(neutralEngineLock(deviceId));
       if (deviceId === 0) return;
       deps.breadcrumb(`Getting accesories from deviceId: ${deviceId}`);
       deps.getAccesories(deviceId).then(
         (code) => {
-          if (mine !== generation) return;
+          if (!current()) return;
           set({ codeFor: deviceId, response: code, offer: offerFor(code) });
         },
         () => {
-          if (mine !== generation) return;
+          if (!current()) return;
           set({ codeFor: deviceId, response: 0, offer: 'lock' });
         },
       );
@@ -93,13 +85,14 @@ export function createEngineLockController(deps: EngineLockDeps): EngineLockCont
     },
 
     hide() {
-      if (state.loading) return;
+      if (store.getState().loading) return;
       set({ visible: false });
     },
 
     async confirm() {
+      const state = store.getState();
       if (!commandable() || state.loading || !state.visible) return;
-      const mine = generation;
+      const current = store.currentSelection();
       const target = state.codeFor;
       const fn = functionFor(state.offer);
       deps.breadcrumb(`Setting engine status to: ${fn}`);
@@ -107,11 +100,11 @@ export function createEngineLockController(deps: EngineLockDeps): EngineLockCont
       try {
         await deps.setEngineStatus(target, fn);
       } catch {
-        if (mine === generation) set({ visible: false, loading: false });
+        if (current()) set({ visible: false, loading: false });
         deps.onError();
         return;
       }
-      if (mine === generation) {
+      if (current()) {
         const response = codeAfter(fn);
         set({ visible: false, loading: false, response, offer: offerFor(response) });
       }

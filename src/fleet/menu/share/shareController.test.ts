@@ -1,23 +1,6 @@
+import { deferred, flush } from '../testing/deferred';
 import { createShareController, type ShareDeps } from './shareController';
 import { HashTime, pickerData } from './hashTime';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(overrides: Partial<ShareDeps> = {}) {
   const events = {

@@ -1,6 +1,7 @@
 // Position sharing for the selected vehicle: the lookup of its active link, the share with a
 // chosen duration and the deactivation. Answers that arrive after the selection changed are
 // dropped, so one vehicle's link never shows for another.
+import { createSelectionState } from '../selectionState';
 import { NO_ACTIVE_HASH } from './shareRequests';
 import { defaultHashTime, type HashTimeChoice } from './hashTime';
 
@@ -48,22 +49,15 @@ export interface ShareController {
 }
 
 export function createShareController(deps: ShareDeps): ShareController {
-  let state: ShareState = {
+  const store = createSelectionState<ShareState>({
     deviceId: 0,
     activeLink: false,
     switchValue: false,
     link: '',
     hashTime: defaultHashTime,
     busy: false,
-  };
-  // Bumped at every selection; a request started under an older value is stale.
-  let generation = 0;
-  const listeners = new Set<() => void>();
-
-  const set = (patch: Partial<ShareState>) => {
-    state = { ...state, ...patch };
-    for (const listener of listeners) listener();
-  };
+  });
+  const { set } = store;
 
   const quietly = (fn: () => unknown) => {
     try {
@@ -76,15 +70,11 @@ export function createShareController(deps: ShareDeps): ShareController {
   const withLink = (hash: string) => `${deps.linkPrefix()}${hash}`;
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: store.getState,
+    subscribe: store.subscribe,
 
     select(deviceId) {
-      generation += 1;
-      const mine = generation;
+      const current = store.nextSelection();
       set({ deviceId, activeLink: false, switchValue: false, link: '', busy: false });
       if (deviceId === 0) {
         deps.breadcrumb('Cleaning states');
@@ -93,7 +83,7 @@ export function createShareController(deps: ShareDeps): ShareController {
       deps.breadcrumb('Get sharePosition url hash');
       deps.getUrl(deviceId).then(
         (hash) => {
-          if (mine !== generation || hash === NO_ACTIVE_HASH || hash === '') return;
+          if (!current() || hash === NO_ACTIVE_HASH || hash === '') return;
           set({ link: withLink(hash), activeLink: true, switchValue: true });
           deps.inAppReview();
         },
@@ -106,12 +96,13 @@ export function createShareController(deps: ShareDeps): ShareController {
     },
 
     async onSharePosition() {
+      const state = store.getState();
       if (state.deviceId === 0 || state.busy) return;
       if (state.activeLink) {
         await deps.shareText(state.link).catch(() => undefined);
         return;
       }
-      const mine = generation;
+      const current = store.currentSelection();
       const { deviceId } = state;
       set({ busy: true });
       let hash: string;
@@ -119,43 +110,44 @@ export function createShareController(deps: ShareDeps): ShareController {
         hash = await deps.createShare(deviceId, state.hashTime.value);
       } catch {
         quietly(deps.events.shareMyPivraFailed);
-        if (mine !== generation) return;
+        if (!current()) return;
         set({ busy: false });
         deps.onError();
         return;
       }
       quietly(deps.events.shareMyPivraSuccessfully);
-      if (mine !== generation) return;
+      if (!current()) return;
       const link = withLink(hash);
       try {
         await deps.shareText(link);
       } catch {
         // The link exists on the platform; the next selection finds it through the lookup.
-        if (mine === generation) set({ busy: false });
+        if (current()) set({ busy: false });
         return;
       }
-      if (mine !== generation) return;
+      if (!current()) return;
       set({ busy: false, link, activeLink: true, switchValue: true });
     },
 
     async onDesactivateHash(value) {
+      const state = store.getState();
       // Only turning the switch off deactivates; there is nothing to send on the way back on.
       if (value || !state.activeLink || state.busy || state.deviceId === 0) return;
-      const mine = generation;
+      const current = store.currentSelection();
       const { deviceId } = state;
       set({ switchValue: false, busy: true });
       try {
         await deps.desactivateShare(deviceId);
       } catch {
         quietly(deps.events.deactivateShareMyPivraFailed);
-        if (mine !== generation) return;
+        if (!current()) return;
         // The link is still active, so the switch shows it again.
         set({ switchValue: true, busy: false });
         deps.onError();
         return;
       }
       quietly(deps.events.deactivateShareMyPivraSuccessfully);
-      if (mine !== generation) return;
+      if (!current()) return;
       quietly(deps.events.closeShareMyPivraModal);
       set({ busy: false, activeLink: false, link: '' });
       deps.closeDialog();
