@@ -36,19 +36,22 @@ test.describe('sign-in (English)', () => {
     expect((token?.body as Record<string, unknown>).username).toBe(DEMO.user);
 
     await expect
-      .poll(async () => (await appRequests(request)).some((r) => r.url.startsWith('/legacy/NewCorvaneSync')))
+      .poll(async () => {
+        const paths = (await appRequests(request)).map(pathOf);
+        return ['POST /api/User/LogLogin', 'GET /legacy/NewCorvaneSync'].every((step) =>
+          paths.some((p) => p.startsWith(step)),
+        );
+      })
       .toBe(true);
     const order = (await appRequests(request)).map(pathOf);
     const at = (prefix: string) => order.findIndex((p) => p.startsWith(prefix));
-    const steps = [
-      at('POST /identity/connect/token'),
-      at('GET /api/User/Profile'),
-      at('GET /blob/'),
-      at('POST /api/User/LogLogin'),
-      at('GET /legacy/NewCorvaneSync'),
-    ];
+    const steps = [at('POST /identity/connect/token'), at('GET /api/User/Profile'), at('GET /blob/')];
     expect(steps.every((i) => i >= 0)).toBe(true);
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
+    // The sign-in log and the sync leave one after the other without waiting for each other's
+    // answer, so the server may receive them in either order; both follow the preload.
+    expect(at('POST /api/User/LogLogin')).toBeGreaterThan(steps[2]);
+    expect(at('GET /legacy/NewCorvaneSync')).toBeGreaterThan(steps[2]);
     expect(order.some((p) => p.includes('LoginLegacyUser'))).toBe(false);
 
     const log = (await appRequests(request)).find((r) => pathOf(r) === 'POST /api/User/LogLogin');

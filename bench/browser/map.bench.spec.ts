@@ -272,7 +272,33 @@ for (const n of SIZES) {
     }
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     let traceLines: string[] = [];
+    let mutationLines: string[] = [];
     if (PROFILE) {
+      // What changes in the page's DOM while it runs, by the nearest test id.
+      mutationLines = await page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const counts = new Map<string, number>();
+            const observer = new MutationObserver((records) => {
+              for (const r of records) {
+                const el = (r.target.nodeType === 1 ? r.target : r.target.parentElement) as Element | null;
+                const owner = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? el?.tagName ?? '?';
+                const key = `${owner} ${r.type}${r.attributeName ? `:${r.attributeName}` : ''}`;
+                counts.set(key, (counts.get(key) ?? 0) + 1);
+              }
+            });
+            observer.observe(document.body, { subtree: true, attributes: true, childList: true, characterData: true });
+            setTimeout(() => {
+              observer.disconnect();
+              resolve(
+                [...counts.entries()]
+                  .sort((a, b) => b[1] - a[1])
+                  .slice(0, 12)
+                  .map(([k, c]) => `${String(c / 2).padStart(7)} /s  ${k}`),
+              );
+            }, 2000);
+          }),
+      );
       await browser.startTracing(page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', '__metadata'],
       });
@@ -305,6 +331,7 @@ for (const n of SIZES) {
       `  app page: ${domNodes} DOM elements`,
     ];
     if (profileLines.length) lines.push('  app page, top self times while sampling:', ...profileLines.map((l) => `    ${l}`));
+    if (mutationLines.length) lines.push('  app page, DOM changes:', ...mutationLines.map((l) => `    ${l}`));
     if (traceLines.length) lines.push('  app page, timeline by thread and event:', ...traceLines.map((l) => `    ${l}`));
     console.log(lines.join('\n'));
   });

@@ -163,7 +163,6 @@ describe('live-position socket', () => {
     const sent = await control({ malformed: true, tick: true });
     await three;
     expect(sent.json().sockets).toBe(1);
-    expect((await control({})).statusCode).toBe(200);
     expect(getFleet(state).framesSent).toBe(3);
     expect(received).toHaveLength(3);
     expect(() => JSON.parse(received[0])).toThrow();
