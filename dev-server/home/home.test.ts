@@ -82,9 +82,9 @@ describe('position sharing', () => {
 });
 
 describe('engine lock', () => {
-  const query = (vehicle: number, headers = demoBasic) =>
+  const query = (vehicle: number, headers: Record<string, string> = demoBasic) =>
     app.inject({ method: 'GET', url: `/legacy/PivraFunction?vehicle=${vehicle}`, headers });
-  const command = (payload: unknown, headers = demoBasic) =>
+  const command = (payload: unknown, headers: Record<string, string> = demoBasic) =>
     app.inject({ method: 'POST', url: '/legacy/PivraFunction', headers, payload: payload as Record<string, unknown> });
 
   it.each([
