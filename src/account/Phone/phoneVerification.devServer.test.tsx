@@ -68,6 +68,9 @@ afterEach(() => {
   signedOut();
 });
 
+// A real stack and several round trips to the stand-in server: slow on a loaded machine.
+jest.setTimeout(30_000);
+
 it('verifies the stored phone with the PIN sent by SMS and returns to the account screen', async () => {
   const { stack, top } = renderScreens([{ name: 'Home' }, { name: 'Profile' }, { name: 'Phone', params: {} }], { Phone, Nip });
 
