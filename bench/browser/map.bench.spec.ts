@@ -8,7 +8,8 @@ import path from 'node:path';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { DEMO, openApp, resetDevServer, signIn } from '../../e2e/support/account';
-import { devServerUrl } from '../../e2e/support/devServer';
+import { devServerUrl, requestLog } from '../../e2e/support/devServer';
+import { markerPictureUrl } from '../../src/fleet/kit/markerPicture';
 
 const SAMPLE_MS = 5000;
 const SETTLE_MS = 3000;
@@ -26,10 +27,18 @@ interface Frames {
 interface DeviceRecord {
   deviceId: number;
   coordinates: { latitude: number; longitude: number };
+  orientation: number;
+  state: boolean;
+  dateTime: number;
+  modelTypeId: string;
 }
 
 interface MapStats {
   vehicleUpdates: number;
+  createdAt?: number;
+  loadedAt?: number;
+  firstUpdateAt?: number;
+  firstPictureAt?: number;
   firstVehiclesDrawnAt?: number;
 }
 
@@ -67,69 +76,112 @@ async function sampleFrames(page: Page, updates: () => Promise<number>): Promise
 const mapStats = (page: Page) =>
   page.evaluate(() => (globalThis as { __mapStats?: MapStats }).__mapStats ?? { vehicleUpdates: 0 });
 
-/** A bare maplibre page: the fleet's points on one GeoJSON source, all moved every frame, one update in flight. */
-async function barePage(browser: Browser, devices: DeviceRecord[]): Promise<Frames> {
+/**
+ * A bare maplibre page: the fleet's points on one GeoJSON source, all moved every frame, one
+ * update in flight. With `pictures` each point shows its vehicle's picture, loaded, sized and cut
+ * as the app does; without, one plain 50 x 50 square for all.
+ */
+async function barePage(browser: Browser, devices: DeviceRecord[], pictures?: string[]): Promise<Frames> {
   // The same window as the app's.
   const page = await browser.newPage({ viewport: test.info().project.use.viewport ?? null });
   await page.setContent(`<html><body style="margin:0"><div id="map" style="position:absolute;inset:0"></div></body></html>`);
   await page.addScriptTag({ path: path.resolve('node_modules/maplibre-gl/dist/maplibre-gl.js') });
-  await page.evaluate((points) => {
-    type Lib = {
-      Map: new (o: object) => {
-        on(e: string, f: () => void): void;
-        addImage(id: string, img: object): void;
-        addSource(id: string, s: object): void;
-        addLayer(l: object): void;
-        getSource(id: string): { setData(d: object, wait: boolean): Promise<void> };
+  await page.evaluate(
+    async ({ points, icons }) => {
+      type Lib = {
+        Map: new (o: object) => {
+          on(e: string, f: () => void): void;
+          addImage(id: string, img: object, o?: object): void;
+          addSource(id: string, s: object): void;
+          addLayer(l: object): void;
+          getSource(id: string): { setData(d: object, wait: boolean): Promise<void> };
+        };
       };
-    };
-    const w = window as unknown as { maplibregl: Lib; applied: number };
-    const lats = points.map((p) => p[1]);
-    const lngs = points.map((p) => p[0]);
-    const map = new w.maplibregl.Map({
-      container: 'map',
-      style: { version: 8, sources: {}, layers: [{ id: 'bg', type: 'background', paint: { 'background-color': '#eaeaea' } }] },
-      bounds: [Math.min(...lngs), Math.min(...lats), Math.max(...lngs), Math.max(...lats)],
-      attributionControl: false,
-    });
-    w.applied = 0;
-    map.on('load', () => {
-      map.addImage('car', { width: 50, height: 50, data: new Uint8Array(50 * 50 * 4).fill(200) });
-      const features = points.map((p) => ({
-        type: 'Feature',
-        properties: { icon: 'car' },
-        geometry: { type: 'Point', coordinates: [p[0], p[1]] },
-      }));
-      map.addSource('v', { type: 'geojson', data: { type: 'FeatureCollection', features } });
-      map.addLayer({ id: 'v', type: 'symbol', source: 'v', layout: { 'icon-image': ['get', 'icon'], 'icon-allow-overlap': true } });
-      let inFlight = false;
-      const step = () => {
-        const t = performance.now() / 1000;
-        for (let i = 0; i < features.length; i++) {
-          const c = features[i].geometry.coordinates;
-          c[0] += Math.cos(t + i) * 0.00001;
-          c[1] += Math.sin(t + i) * 0.00001;
-        }
-        if (!inFlight) {
-          inFlight = true;
-          void map
-            .getSource('v')
-            .setData({ type: 'FeatureCollection', features }, true)
-            .then(() => {
-              inFlight = false;
-              w.applied++;
-            });
-        }
+      const w = window as unknown as { maplibregl: Lib; applied: number };
+      // Each distinct picture at 50 CSS pixels without its clear margins, centred.
+      const distinct = [...new Set(icons ?? [])];
+      const bitmaps = await Promise.all(
+        distinct.map(async (url) => {
+          const bitmap = await createImageBitmap(await (await fetch(url)).blob());
+          const size = 50;
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = size;
+          const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+          ctx.drawImage(bitmap, 0, 0, size, size);
+          const rgba = ctx.getImageData(0, 0, size, size).data;
+          let hx = 0;
+          let hy = 0;
+          for (let y = 0; y < size; y++)
+            for (let x = 0; x < size; x++) {
+              if (rgba[(y * size + x) * 4 + 3] === 0) continue;
+              hx = Math.max(hx, x < 25 ? 25 - x : x - 24);
+              hy = Math.max(hy, y < 25 ? 25 - y : y - 24);
+            }
+          hx = Math.max(1, hx);
+          hy = Math.max(1, hy);
+          return ctx.getImageData(25 - hx, 25 - hy, 2 * hx, 2 * hy);
+        }),
+      );
+      const lats = points.map((p) => p[1]);
+      const lngs = points.map((p) => p[0]);
+      const map = new w.maplibregl.Map({
+        container: 'map',
+        style: { version: 8, sources: {}, layers: [{ id: 'bg', type: 'background', paint: { 'background-color': '#eaeaea' } }] },
+        bounds: [Math.min(...lngs), Math.min(...lats), Math.max(...lngs), Math.max(...lats)],
+        attributionControl: false,
+      });
+      w.applied = 0;
+      map.on('load', () => {
+        map.addImage('car', { width: 50, height: 50, data: new Uint8Array(50 * 50 * 4).fill(200) });
+        distinct.forEach((url, i) => map.addImage(url, bitmaps[i]));
+        const features = points.map((p, i) => ({
+          type: 'Feature',
+          properties: { icon: icons ? icons[i] : 'car' },
+          geometry: { type: 'Point', coordinates: [p[0], p[1]] },
+        }));
+        map.addSource('v', { type: 'geojson', data: { type: 'FeatureCollection', features } });
+        map.addLayer({ id: 'v', type: 'symbol', source: 'v', layout: { 'icon-image': ['get', 'icon'], 'icon-allow-overlap': true } });
+        let inFlight = false;
+        const step = () => {
+          const t = performance.now() / 1000;
+          for (let i = 0; i < features.length; i++) {
+            const c = features[i].geometry.coordinates;
+            c[0] += Math.cos(t + i) * 0.00001;
+            c[1] += Math.sin(t + i) * 0.00001;
+          }
+          if (!inFlight) {
+            inFlight = true;
+            void map
+              .getSource('v')
+              .setData({ type: 'FeatureCollection', features }, true)
+              .then(() => {
+                inFlight = false;
+                w.applied++;
+              });
+          }
+          requestAnimationFrame(step);
+        };
         requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-  }, devices.map((d) => [d.coordinates.longitude, d.coordinates.latitude]));
+      });
+    },
+    { points: devices.map((d) => [d.coordinates.longitude, d.coordinates.latitude]), icons: pictures },
+  );
   await page.waitForTimeout(SETTLE_MS);
   const frames = await sampleFrames(page, () => page.evaluate(() => (window as unknown as { applied: number }).applied));
   await page.close();
   return frames;
 }
+
+/** The picture each vehicle shows at the start, by the app's own rule. */
+const picturesOf = (devices: DeviceRecord[]) =>
+  devices.map((d) => markerPictureUrl(`${devServerUrl}/blob/`, d, '100x100', d.orientation) ?? '');
+
+const meanOf = (a: Frames, b: Frames): Frames => ({
+  median: (a.median + b.median) / 2,
+  p95: (a.p95 + b.p95) / 2,
+  fps: (a.fps + b.fps) / 2,
+  updatesPerS: (a.updatesPerS + b.updatesPerS) / 2,
+});
 
 interface ProfileNode {
   id: number;
@@ -238,7 +290,9 @@ for (const n of SIZES) {
       devices: DeviceRecord[];
     };
     const loadBefore = load();
-    const bareBefore = await barePage(browser, devices);
+    const pictures = picturesOf(devices);
+    const bareBefore = await barePage(browser, devices, pictures);
+    const plainBefore = await barePage(browser, devices);
 
     await openApp(page);
     // The moment of the press on the sign-in button, in the page's clock.
@@ -246,14 +300,52 @@ for (const n of SIZES) {
       const w = window as unknown as { signInPressedAt?: number };
       document.addEventListener('click', () => (w.signInPressedAt ??= performance.now()), { capture: true, once: true });
     });
+    const signInCdp = PROFILE ? await context.newCDPSession(page) : undefined;
+    if (signInCdp) {
+      await signInCdp.send('Profiler.enable');
+      await signInCdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await signInCdp.send('Profiler.start');
+    }
     await signIn(page, DEMO.user, DEMO.password);
     await expect
       .poll(async () => (await mapStats(page)).firstVehiclesDrawnAt !== undefined, { timeout: 60_000, intervals: [50] })
       .toBe(true);
-    const signInMs = await page.evaluate(() => {
+    let signInProfile: string[] = [];
+    if (signInCdp) {
+      const { profile } = (await signInCdp.send('Profiler.stop')) as unknown as {
+        profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+      };
+      signInProfile = profileSummary(profile, 15);
+      await signInCdp.detach();
+    }
+    const { signInMs, pressedAtEpoch, mapSteps } = await page.evaluate(() => {
       const w = window as unknown as { signInPressedAt?: number; __mapStats?: MapStats };
-      return (w.__mapStats?.firstVehiclesDrawnAt ?? NaN) - (w.signInPressedAt ?? NaN);
+      const pressed = w.signInPressedAt ?? NaN;
+      const after = (t: number | undefined) => Math.round((t ?? NaN) - pressed);
+      const s = w.__mapStats;
+      return {
+        signInMs: after(s?.firstVehiclesDrawnAt),
+        pressedAtEpoch: performance.timeOrigin + pressed,
+        mapSteps: `map created ${after(s?.createdAt)}, style loaded ${after(s?.loadedAt)}, first update applied ${after(s?.firstUpdateAt)}, first picture ${after(s?.firstPictureAt)}`,
+      };
     });
+    // Where the sign-in time goes, by the server's log of the app's requests.
+    const log = await requestLog(request);
+    const firstAt = (test: (url: string) => boolean, last = false) => {
+      const hits = log
+        .filter((r) => test(r.url))
+        .map((r) => r.at - pressedAtEpoch)
+        .filter((t) => t >= 0);
+      return hits.length === 0 ? '-' : `${Math.round(last ? Math.max(...hits) : Math.min(...hits))}`;
+    };
+    const signInSteps = [
+      `token ${firstAt((u) => u.startsWith('/identity'))}`,
+      `pictures ${firstAt((u) => u.startsWith('/blob/vehicles/'))}..${firstAt((u) => u.startsWith('/blob/vehicles/'), true)}`,
+      `device list ${firstAt((u) => u.startsWith('/api/Map/Devices'))}`,
+      `geozones ${firstAt((u) => /geofence|geozone/i.test(u))}`,
+      mapSteps,
+      `drawn ${signInMs}`,
+    ].join(', ');
     await page.waitForTimeout(SETTLE_MS);
 
     let profileLines: string[] = [];
@@ -308,28 +400,34 @@ for (const n of SIZES) {
     }
     await page.close();
 
-    const bareAfter = await barePage(browser, devices);
+    const plainAfter = await barePage(browser, devices);
+    const bareAfter = await barePage(browser, devices, pictures);
     const loadAfter = load();
-    // The machine is shared: the bare page is measured before and after the app, and the mean taken.
-    const bare = {
-      median: (bareBefore.median + bareAfter.median) / 2,
-      p95: (bareBefore.p95 + bareAfter.p95) / 2,
-      fps: (bareBefore.fps + bareAfter.fps) / 2,
-      updatesPerS: (bareBefore.updatesPerS + bareAfter.updatesPerS) / 2,
-    };
+    // The machine is shared: the bare pages are measured before and after the app, and the mean taken.
+    const bare = meanOf(bareBefore, bareAfter);
+    const plain = meanOf(plainBefore, plainAfter);
+    const versus = (name: string, f: Frames) =>
+      `  app vs ${name}: median ${f1((app.median / f.median - 1) * 100)} % (target within 10 %), ` +
+      `updates ${f1((app.updatesPerS / f.updatesPerS) * 100)} % (target at least 80 %)`;
     const row = (name: string, f: Frames) =>
       `  ${name.padEnd(16)} median ${f1(f.median).padStart(5)} ms   p95 ${f1(f.p95).padStart(6)} ms   ${f1(f.fps).padStart(5)} fps   ${f1(f.updatesPerS).padStart(5)} updates/s`;
     const lines = [
       `[bench] ${n} vehicles, ${REPORT_INTERVAL_MS} ms reports (${loadBefore} before, ${loadAfter} after)`,
       row('app', app),
-      row('bare (mean)', bare),
-      row('bare before', bareBefore),
-      row('bare after', bareAfter),
-      `  app vs bare: median ${f1((app.median / bare.median - 1) * 100)} % (target within 10 %), p95 ${f1(app.p95)} ms (target under 25 ms), ` +
-        `${f1(app.fps)} fps (target 60 at 2000), updates ${f1((app.updatesPerS / bare.updatesPerS) * 100)} % of bare (target at least 80 %)`,
-      `  sign-in press to first vehicle drawn: ${signInMs.toFixed(0)} ms (target under 1500 ms)`,
+      row('bare, pictures', bare),
+      row('  before', bareBefore),
+      row('  after', bareAfter),
+      row('bare, one square', plain),
+      row('  before', plainBefore),
+      row('  after', plainAfter),
+      `  (${new Set(pictures).size} distinct pictures; "bare, pictures" draws each vehicle's picture as the app does)`,
+      versus('bare, pictures', bare),
+      versus('bare, one square', plain),
+      `  app p95 ${f1(app.p95)} ms (target under 25 ms), ${f1(app.fps)} fps (target 60 at 2000 vehicles)`,
+      `  sign-in press to first vehicle drawn: ${signInMs.toFixed(0)} ms (target under 1500 ms); ms after the press: ${signInSteps}`,
       `  app page: ${domNodes} DOM elements`,
     ];
+    if (signInProfile.length) lines.push('  sign-in to first vehicle drawn, self times:', ...signInProfile.map((l) => `    ${l}`));
     if (profileLines.length) lines.push('  app page, top self times while sampling:', ...profileLines.map((l) => `    ${l}`));
     if (mutationLines.length) lines.push('  app page, DOM changes:', ...mutationLines.map((l) => `    ${l}`));
     if (traceLines.length) lines.push('  app page, timeline by thread and event:', ...traceLines.map((l) => `    ${l}`));

@@ -26,6 +26,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { settings } from '../../app/settings';
 import { circlePolygon, cssColor, regionOfBounds, boundsOfRegion } from './geometry';
+import { centredOpaqueBox } from './pictureBox';
 import { applyStyleRules, type PaintRestore } from './styleRules';
 import type {
   LatLng,
@@ -93,9 +94,13 @@ interface Scene {
   ordered: boolean;
 }
 
-/** Counters for the benchmarks: vehicle updates applied, and when vehicle pictures first showed. */
+/** Counters for the benchmarks: vehicle updates applied, and when the first map got to each step. */
 interface MapStats {
   vehicleUpdates: number;
+  createdAt?: number;
+  loadedAt?: number;
+  firstUpdateAt?: number;
+  firstPictureAt?: number;
   firstVehiclesDrawnAt?: number;
 }
 const stats: MapStats = ((globalThis as { __mapStats?: MapStats }).__mapStats ??= { vehicleUpdates: 0 });
@@ -212,6 +217,7 @@ function flush(scene: Scene) {
         .finally(() => {
           scene.inFlight = false;
           stats.vehicleUpdates += 1;
+          if (scene.markerList.length > 0) stats.firstUpdateAt ??= performance.now();
           if (scene.markersDirty) schedule(scene);
         });
     }
@@ -419,8 +425,9 @@ function addPortLayers(map: MaplibreMap) {
   for (const layer of layers) if (!map.getLayer(layer.id)) map.addLayer(layer);
 }
 
-// Pictures are kept at the size they are drawn at: the layout worker asks for the pictures
-// of every tile it places, and large ones make each source update copy far more pixels.
+// Pictures are kept at the size they are drawn at and without their clear margins (cut evenly
+// around the centre, where the marker is anchored): the layout copies the pictures of every
+// tile it places at each source update, so their pixels are paid for many times a second.
 function scaledPicture(data: HTMLImageElement | ImageBitmap): { image: ImageData; pixelRatio: number } | undefined {
   const ratio = Math.max(1, Math.min(4, Math.round(window.devicePixelRatio || 1)));
   const width = Math.max(1, Math.round(MARKER_CSS_PX * ratio));
@@ -428,19 +435,26 @@ function scaledPicture(data: HTMLImageElement | ImageBitmap): { image: ImageData
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
-  const context = canvas.getContext('2d');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) return undefined;
   context.drawImage(data, 0, 0, width, height);
-  return { image: context.getImageData(0, 0, width, height), pixelRatio: ratio };
+  const [left, top, w, h] = centredOpaqueBox(context.getImageData(0, 0, width, height).data, width, height);
+  return { image: context.getImageData(left, top, w, h), pixelRatio: ratio };
 }
 
 /** Starts loading a picture the first time it is seen, before the layout asks for it. */
 function requestPicture(scene: Scene, map: MaplibreMap, address: string) {
   if (scene.requestedPictures.has(address)) return;
   scene.requestedPictures.add(address);
-  map
-    .loadImage(address)
-    .then(({ data }) => {
+  // Ahead of the sign-in's picture preload, which may still be fetching the whole catalogue.
+  Promise.resolve()
+    .then(() => fetch(address, { priority: 'high' } as RequestInit))
+    .then((response) => {
+      if (!response.ok) throw new Error(`Picture ${response.status}`);
+      return response.blob();
+    })
+    .then((blob) => createImageBitmap(blob))
+    .then((data) => {
       if (scene.map !== map) return;
       const scaled = scaledPicture(data);
       scene.arrived.push(
@@ -460,6 +474,7 @@ function addArrivedPictures(scene: Scene, map: MaplibreMap) {
   }
   scene.arrived = [];
   scene.picturesShown = true;
+  stats.firstPictureAt ??= performance.now();
 }
 
 // The layout asks for a picture it lacks: a clear placeholder until it has arrived (a picture
@@ -487,6 +502,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     const initial = propsRef.current;
     const styleUrl = settings.mapStyleUrl;
     const background = initial.backgroundColor ?? '#EAEAEA';
+    stats.createdAt ??= performance.now();
     const map = new maplibregl.Map({
       container,
       style: styleUrl ? styleUrl : plainStyle(background),
@@ -505,6 +521,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       map.fitBounds(boundsOfRegion(region), { animate: false });
     }
     attach(scene, map);
+    // The markers drawn with the map ask for their pictures now, while the style loads.
+    for (const m of scene.markers.values()) if (m.feature.properties.icon) requestPicture(scene, map, m.feature.properties.icon);
 
     map.on('styleimagemissing', (e) => pictureMissing(scene, map, e.id));
     // A vehicle tile laid out with real pictures: the next frame shows the fleet.
@@ -514,6 +532,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       map.once('render', () => (stats.firstVehiclesDrawnAt ??= performance.now()));
     });
     map.on('load', () => {
+      stats.loadedAt ??= performance.now();
       addPortLayers(map);
       applyStyleRules(map, propsRef.current.customMapStyle ?? [], restoreRef.current, [VEHICLES, LINES, CIRCLES]);
       markReady(scene);
