@@ -43,7 +43,6 @@ export { Marker } from './home/Marker';
 export { CurrentLocationMarker } from './home/CurrentLocationMarker';
 export { AnimatedHeader } from './home/AnimatedHeader';
 export { locateUser, walkingDirectionsUrl } from './home/locateUser';
-export { FleetMapScreen } from './home/FleetMapScreen';
 export { DevicesContext, useDevicesContext } from '../app/devicesContext';
 export type { Device, DevicesContextValue } from '../app/devicesContext';
 export { BtnProcessEvents } from '../app/events/btnProcessEvents';
