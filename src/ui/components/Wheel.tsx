@@ -56,7 +56,12 @@ export function Wheel({
   const reported = useRef(selectedIndex);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // The row an animated scroll is travelling to: scroll events on the way must not pick the rows
+  // it passes (on a slow device the old value would otherwise be chosen again).
+  const target = useRef<number | undefined>(undefined);
+
   const scrollToIndex = useCallback((index: number, animated: boolean) => {
+    target.current = animated ? index : undefined;
     offset.current = index * WHEEL_ITEM_HEIGHT;
     scrollRef.current?.scrollTo({ y: index * WHEEL_ITEM_HEIGHT, animated });
   }, []);
@@ -72,6 +77,10 @@ export function Wheel({
   const settle = (y: number) => {
     clearTimeout(settleTimer.current);
     const index = clampIndex(Math.round(y / WHEEL_ITEM_HEIGHT), items.length);
+    if (target.current !== undefined) {
+      if (index !== target.current) return;
+      target.current = undefined;
+    }
     if (Math.abs(index * WHEEL_ITEM_HEIGHT - y) > 1) scrollToIndex(index, true);
     choose(index);
   };
@@ -127,6 +136,9 @@ export function Wheel({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onScrollEnd}
+        onScrollBeginDrag={() => {
+          target.current = undefined;
+        }}
         onLayout={() => scrollToIndex(reported.current, false)}
       >
         {items.map((item, index) => (
