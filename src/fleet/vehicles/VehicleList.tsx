@@ -46,6 +46,9 @@ const HEADER_HEIGHT = 48;
 
 const keyOf = (device: Device) => String(device.deviceId);
 
+/** How many rows a list keeps drawn: the first screen, then small batches around the viewport. */
+export const LIST_WINDOW = { initialNumToRender: 12, maxToRenderPerBatch: 10, windowSize: 5 } as const;
+
 export function VehicleList(props: VehicleListProps) {
   if (props.vehicleSwitches) {
     return <SwitchList vehicleSwitches={props.vehicleSwitches} setSwitches={props.setSwitches} />;
@@ -82,6 +85,7 @@ function SwitchList({ vehicleSwitches, setSwitches }: Pick<VehicleListProps, 've
       keyExtractor={keyOf}
       renderItem={renderItem}
       nestedScrollEnabled
+      {...LIST_WINDOW}
       getItemLayout={(_, index) => ({ length: SWITCH_ROW_HEIGHT, offset: SWITCH_ROW_HEIGHT * index, index })}
     />
   );
@@ -92,7 +96,7 @@ function SearchableList({ onPressMarker, bottomSheetRef, showProfileButton = fal
   const colors = useThemeColors('vehicleList');
   const mode = useThemeMode();
   const { t } = useTexts();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   const [searchText, setSearchText] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);
@@ -173,7 +177,9 @@ function SearchableList({ onPressMarker, bottomSheetRef, showProfileButton = fal
   const BackArrow = mode === 'light' ? BackArrowLight : BackArrowDark;
 
   return (
-    <View style={styles.fill} testID="vehicle-list">
+    // Until the sheet has measured itself its content has no height on the web, and a list that
+    // grows to fit all its rows sees them all as visible and draws them all: keep it within the window.
+    <View style={[styles.fill, { maxHeight: height }]} testID="vehicle-list">
       <View style={[styles.header, { borderBottomColor: colors.headerBorderBottom }]}>
         {showTitle ? (
           <Text allowFontScaling={false} style={[styles.title, { color: colors.title }]}>
@@ -243,14 +249,14 @@ function SearchableList({ onPressMarker, bottomSheetRef, showProfileButton = fal
       </View>
       <BottomSheetFlatList
         testID="vehicle-list-rows"
+        style={styles.fill}
         data={filtered}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={showProfileButton ? ProfileButton : null}
-        initialNumToRender={12}
-        windowSize={7}
+        {...LIST_WINDOW}
       />
     </View>
   );
@@ -259,7 +265,7 @@ function SearchableList({ onPressMarker, bottomSheetRef, showProfileButton = fal
 const sizes = fontSizes.components.vehicleList;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, minHeight: 0 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   header: {
     flexDirection: 'row',

@@ -9,6 +9,7 @@ import type { VehicleSwitch } from '../../app/navigation/params';
 import { fontSizes } from '../../ui/theme/fontSizes';
 import { useThemeColors, useThemeMode } from '../../ui/theme/useTheme';
 import { DeviceIcon } from '../kit/DeviceIcon';
+import { getVehicleColor } from '../kit/vehicleColor';
 import { renderCarSpeedStatus } from './renderCarSpeedStatus';
 import { statusText, vehicleStatus } from './vehicleStatus';
 
@@ -33,13 +34,60 @@ export function withSwitch(switches: readonly VehicleSwitch[], deviceId: number,
   return switches.map((entry) => (entry.id === deviceId ? { ...entry, notificationEnabled: enabled } : entry));
 }
 
-export const VehicleRow = memo(function VehicleRow({
+/** What a row shows that follows from the report time: the status line, its icon and the colour. */
+function timedLook(device: Device): string {
+  const { text, icon, active } = vehicleStatus(device);
+  const line = 'speed' in text ? `s:${text.speed}` : `t:${text.id}`;
+  return `${line}|${icon ?? ''}|${active ? 1 : 0}|${getVehicleColor(device)}`;
+}
+
+interface RowBodyProps extends VehicleRowProps {
+  /** `timedLook` of the vehicle, worked out when the row was handed its record. */
+  look: string;
+}
+
+/**
+ * The fleet hands every vehicle a fresh record on each live report, so rows compare what they
+ * show instead of the record.
+ */
+function sameRowProps(prev: RowBodyProps, next: RowBodyProps): boolean {
+  if (
+    prev.look !== next.look ||
+    prev.onPressMarker !== next.onPressMarker ||
+    prev.vehicleSwitches !== next.vehicleSwitches ||
+    prev.setSwitches !== next.setSwitches ||
+    prev.isLastItem !== next.isLastItem
+  ) {
+    return false;
+  }
+  const a = prev.vehicleInfo;
+  const b = next.vehicleInfo;
+  return (
+    a === b ||
+    (a.deviceId === b.deviceId &&
+      a.name === b.name &&
+      a.modelTypeId === b.modelTypeId &&
+      // The press hands over the position the row was drawn with.
+      a.coordinates.latitude === b.coordinates.latitude &&
+      a.coordinates.longitude === b.coordinates.longitude)
+  );
+}
+
+/**
+ * The status follows from the current time, so it is worked out on every hand-over: a silent
+ * vehicle still turns to "no signal" on the next report of any vehicle, as before.
+ */
+export function VehicleRow(props: VehicleRowProps) {
+  return <RowBody {...props} look={timedLook(props.vehicleInfo)} />;
+}
+
+const RowBody = memo(function RowBody({
   vehicleInfo,
   onPressMarker,
   vehicleSwitches,
   setSwitches,
   isLastItem = false,
-}: VehicleRowProps) {
+}: RowBodyProps) {
   const colors = useThemeColors('vehicleRow');
   const mode = useThemeMode();
   const { t } = useTexts();
@@ -115,7 +163,7 @@ export const VehicleRow = memo(function VehicleRow({
       ) : null}
     </View>
   );
-});
+}, sameRowProps);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
