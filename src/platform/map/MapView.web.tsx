@@ -2,14 +2,10 @@
 // layer, never one DOM element each; a new `setData` goes out only once the previous one has
 // been applied. Circles are polygons; the base map is the style address of the settings or, with
 // none, a plain background, so the map works with no network.
-import maplibregl, {
-  type GeoJSONSource,
-  type LayerSpecification,
-  type Map as MaplibreMap,
-  type StyleSpecification,
-} from 'maplibre-gl';
+import maplibregl, { type GeoJSONSource, type Map as MaplibreMap } from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import type { Feature, FeatureCollection, Point } from 'geojson';
+
 import {
   createContext,
   forwardRef,
@@ -39,6 +35,10 @@ import type {
   Region,
   RegionMotion,
 } from './types';
+
+// A whole style document and one of its layers, as the map takes them.
+type MapStyle = Exclude<Parameters<MaplibreMap['setStyle']>[0], string | null>;
+type MapLayer = MapStyle['layers'][number];
 
 // The layout workers start with the app, not with the first map: the map shows sooner.
 if (typeof maplibregl.prewarm === 'function') maplibregl.prewarm();
@@ -384,7 +384,7 @@ function updatePopups(scene: Scene) {
 
 const SceneContext = createContext<Scene | undefined>(undefined);
 
-const plainStyle = (color: string): StyleSpecification => ({
+const plainStyle = (color: string): MapStyle => ({
   version: 8,
   sources: {},
   layers: [{ id: 'background', type: 'background', paint: { 'background-color': color } }],
@@ -395,7 +395,7 @@ function addPortLayers(map: MaplibreMap) {
   if (!map.getSource(CIRCLES)) map.addSource(CIRCLES, { type: 'geojson', data: empty });
   if (!map.getSource(LINES)) map.addSource(LINES, { type: 'geojson', data: empty });
   if (!map.getSource(VEHICLES)) map.addSource(VEHICLES, { type: 'geojson', data: empty });
-  const layers: LayerSpecification[] = [
+  const layers: MapLayer[] = [
     { id: `${CIRCLES}-fill`, type: 'fill', source: CIRCLES, paint: { 'fill-color': ['get', 'fill'] } },
     {
       id: `${CIRCLES}-line`,
