@@ -55,20 +55,23 @@ function signedIn(): AppState {
   };
 }
 
+// What a signed-out user record holds, written out so the tests do not restate the code.
+const signedOutUserRecord = {
+  token: undefined,
+  email: '',
+  authFailed: false,
+  termsAccepted: false,
+  encryptedPsswd: '',
+  phone: '',
+  lada: '',
+  timezone: '',
+  userId: 0,
+};
+
 describe('initial state', () => {
   it('holds the documented starting values', () => {
     const s = createInitialState();
-    expect(s.user).toEqual({
-      token: undefined,
-      email: '',
-      authFailed: false,
-      termsAccepted: false,
-      encryptedPsswd: '',
-      phone: '',
-      lada: '',
-      timezone: '',
-      userId: 0,
-    });
+    expect(s.user).toEqual(signedOutUserRecord);
     expect(s.customConfig).toEqual({ barMode: 'light-content' });
     expect(s.loading).toBe(true);
     expect(s.screen).toBe('');
@@ -221,17 +224,7 @@ describe('reducer', () => {
       termsAccepted: false,
       language: 'en',
     });
-    expect(after.user).toEqual({
-      token: undefined,
-      email: '',
-      authFailed: false,
-      termsAccepted: false,
-      encryptedPsswd: '',
-      phone: '',
-      lada: '',
-      timezone: '',
-      userId: 0,
-    });
+    expect(after.user).toEqual(signedOutUserRecord);
     expect(after.configuration).toEqual({
       mode: 'dark',
       mapMode: 'auto',

@@ -12,25 +12,12 @@ import { DevicesProvider } from './DevicesProvider';
 import { DevicesSnackbarHost, SNACKBAR_LONG_MS } from './devicesSnackbar';
 import { getCalculatedZoom } from './fleetRules';
 import { FIRST_RETRY_MS, MAX_RETRY_MS } from './liveSocket';
+import { appStateListeners } from './testing/fleetMocks';
 
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual('../../app/api/apiError'),
-  ...jest.requireActual('../../app/api/errors'),
-  apiCall: jest.fn(),
-  fetchApiCall: jest.fn(),
-}));
-jest.mock('../../app/session', () => ({
-  setGeofences: jest.fn(async () => ({ type: 'SET_GEOFENCES', payload: { list: [], error: false } })),
-  signOut: jest.fn(async () => undefined),
-}));
+jest.mock('../../app/api', () => jest.requireActual('./testing/fleetMocks').apiModuleMock());
+jest.mock('../../app/session', () => jest.requireActual('./testing/fleetMocks').sessionModuleMock());
 
-const mockAppState: ((a: 'active' | 'background') => void)[] = [];
-jest.mock('../../platform/appState', () => ({
-  subscribeAppState: (l: (a: 'active' | 'background') => void) => {
-    mockAppState.push(l);
-    return () => mockAppState.splice(mockAppState.indexOf(l), 1);
-  },
-}));
+jest.mock('../../platform/appState', () => jest.requireActual('./testing/fleetMocks').appStateModuleMock());
 let mockConnected: boolean | null = true;
 jest.mock('../../platform/network', () => ({
   fetchNetworkStatus: async () => ({ isConnected: mockConnected }),
@@ -176,8 +163,8 @@ describe('DevicesProvider', () => {
       value().setFocusDevice(true);
     });
     const before = value().vehicles;
-    act(() => mockAppState.forEach((l) => l('background')));
-    act(() => mockAppState.forEach((l) => l('active')));
+    act(() => appStateListeners.forEach((l) => l('background')));
+    act(() => appStateListeners.forEach((l) => l('active')));
     await flush();
     expect(value().vehicles).not.toBe(before);
     expect(value()).toMatchObject({ zoom: fitZoom, vehicleIdSelected: 57, focusDevice: true });

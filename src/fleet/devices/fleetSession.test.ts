@@ -3,28 +3,15 @@ import { setGeofences, signOut } from '../../app/session';
 import { store, updateToken, setNetworkStatus } from '../../app/store';
 import { recordedCrashes } from '../../platform/crashlytics';
 import { createFleetSession } from './fleetSession';
+import { appStateListeners } from './testing/fleetMocks';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../../app/api', () => ({
-  ...jest.requireActual('../../app/api/apiError'),
-  ...jest.requireActual('../../app/api/errors'),
-  apiCall: jest.fn(),
-  fetchApiCall: jest.fn(),
-}));
-jest.mock('../../app/session', () => ({
-  setGeofences: jest.fn(async () => ({ type: 'SET_GEOFENCES', payload: { list: [], error: false } })),
-  signOut: jest.fn(async () => undefined),
-}));
+jest.mock('../../app/api', () => jest.requireActual('./testing/fleetMocks').apiModuleMock());
+jest.mock('../../app/session', () => jest.requireActual('./testing/fleetMocks').sessionModuleMock());
 
-const mockAppStateListeners: ((a: 'active' | 'background') => void)[] = [];
-jest.mock('../../platform/appState', () => ({
-  subscribeAppState: (l: (a: 'active' | 'background') => void) => {
-    mockAppStateListeners.push(l);
-    return () => mockAppStateListeners.splice(mockAppStateListeners.indexOf(l), 1);
-  },
-}));
+jest.mock('../../platform/appState', () => jest.requireActual('./testing/fleetMocks').appStateModuleMock());
 const mockNetworkListeners: ((s: { isConnected: boolean | null }) => void)[] = [];
 let mockConnected: boolean | null = true;
 jest.mock('../../platform/network', () => ({
@@ -171,12 +158,12 @@ describe('fleet session', () => {
     const session = createFleetSession();
     session.start();
     await flush();
-    mockAppStateListeners.forEach((l) => l('active'));
+    appStateListeners.forEach((l) => l('active'));
     await flush();
     expect(mockedApiCall).toHaveBeenCalledTimes(1); // a socket is held: nothing to do
-    mockAppStateListeners.forEach((l) => l('background'));
+    appStateListeners.forEach((l) => l('background'));
     expect(FakeSocket.opened[0].closed).toBe(true);
-    mockAppStateListeners.forEach((l) => l('active'));
+    appStateListeners.forEach((l) => l('active'));
     await flush();
     expect(mockedApiCall).toHaveBeenCalledTimes(2);
     expect(FakeSocket.opened).toHaveLength(2);
