@@ -4,11 +4,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 
+import { registerAlerts } from './alerts';
 import { registerControl } from './control';
 import { registerCore } from './core';
 import { registerFleet } from './fleet';
+import { registerHistory } from './history';
 import { registerHome } from './home';
+import { registerProfile } from './profile';
 import { createState, type DevState } from './state';
+import { registerVehicle } from './vehicle';
 
 export interface DevServerOptions {
   port: number;
@@ -30,6 +34,10 @@ export async function buildApi(state: DevState): Promise<FastifyInstance> {
   registerCore(app, state);
   registerFleet(app, state);
   registerHome(app, state);
+  registerHistory(app, state);
+  registerAlerts(app, state);
+  registerVehicle(app, state);
+  registerProfile(app, state);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

@@ -2,6 +2,11 @@
 // blanks where screens join them to other texts; wordings are kept exactly as shown on screen.
 
 import type { Language } from '../store/types';
+import type { DictionaryEntry } from './entry';
+import { alertsTexts } from './texts/alerts';
+import { historyTexts } from './texts/history';
+import { profileTexts } from './texts/profile';
+import { vehicleTexts } from './texts/vehicle';
 
 // The two 24-hour support lines. The help screen finds them inside its step texts by exact
 // match, so they are written here exactly as they are dialled: area code in parentheses, then
@@ -9,10 +14,7 @@ import type { Language } from '../store/types';
 export const SUPPORT_PHONE_FIRST = '(55)55550100';
 export const SUPPORT_PHONE_SECOND = '(800)5550199';
 
-export interface DictionaryEntry {
-  en: string;
-  es: string;
-}
+export type { DictionaryEntry };
 
 const entries = {
   geozones: { en: 'Geozones', es: 'Geozonas' },
@@ -520,6 +522,10 @@ const entries = {
   description3: { en: ' a', es: '' },
   description4: { en: 'PEACEFUL ', es: 'un presente ' },
   description5: { en: 'present', es: 'TRANQUILO' },
+  ...historyTexts,
+  ...alertsTexts,
+  ...vehicleTexts,
+  ...profileTexts,
 } as const satisfies Record<string, DictionaryEntry>;
 
 export type TextId = keyof typeof entries;
