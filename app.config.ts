@@ -22,12 +22,9 @@ const config: ExpoConfig = {
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
-    permissions: [
-      'ACCESS_FINE_LOCATION',
-      'ACCESS_COARSE_LOCATION',
-      'POST_NOTIFICATIONS',
-      'WRITE_EXTERNAL_STORAGE',
-    ],
+    permissions: ['ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'POST_NOTIFICATIONS'],
+    // Declared by the project template or by libraries, used by nothing the app does.
+    blockedPermissions: ['READ_EXTERNAL_STORAGE', 'RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW'],
     config: { googleMaps: { apiKey: env('EXPO_PUBLIC_MAPS_API_KEY', '') } },
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
@@ -39,6 +36,8 @@ const config: ExpoConfig = {
     ['expo-location', {}],
     // Cleartext traffic only in development builds.
     ['./scripts/withCleartext', { enabled: isDevelopment }],
+    // Shared-storage writing only where the camera picker still needs it (Android 9 and below).
+    ['./scripts/withStorageWriteBound', { maxSdkVersion: 28 }],
   ],
   extra: {
     isDevelopment,

@@ -6,9 +6,11 @@ import type { PermissionsPort } from './types';
 const apiLevel = (): number => (typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version));
 
 const adapter: PermissionsPort = {
-  // Writing to shared storage needs asking only below Android 13 (API 33); a failed call is a no.
+  // The manifest declares shared-storage writing only up to Android 9 (API 28): from 10 on it grants
+  // nothing under scoped storage, and asking for an undeclared permission is always refused.
+  // A failed call is a no.
   async requestStorageWrite(rationale) {
-    if (Platform.OS !== 'android' || apiLevel() >= 33) return true;
+    if (Platform.OS !== 'android' || apiLevel() >= 29) return true;
     try {
       const result = await PermissionsAndroid.request(
         PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,

@@ -16,20 +16,23 @@ describe('storage permission', () => {
     ['granted', PermissionsAndroid.RESULTS.GRANTED, true],
     ['denied', PermissionsAndroid.RESULTS.DENIED, false],
     ['denied for good', PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
-  ])('below Android 13 asks with the rationale: %s', async (_name, result, expected) => {
-    onPlatform('android', 30);
+  ])('up to Android 9 asks with the rationale: %s', async (_name, result, expected) => {
+    onPlatform('android', 28);
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(result);
     await expect(requestStoragePermission(rationale)).resolves.toBe(expected);
     expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
   });
 
-  it('below Android 13 answers no when asking fails', async () => {
-    onPlatform('android', 29);
+  it('up to Android 9 answers no when asking fails', async () => {
+    onPlatform('android', 24);
     jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
     await expect(requestStoragePermission(rationale)).resolves.toBe(false);
   });
 
+  // From Android 10 on the permission is not declared, so asking could only be refused.
   it.each([
+    ['android', 29],
+    ['android', 32],
     ['android', 33],
     ['android', 34],
     ['ios', 17],
