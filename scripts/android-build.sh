@@ -32,7 +32,9 @@ if ! env $(kind_env production) TMPDIR="$scratch/tmp" npx expo export --platform
   exit 1
 fi
 show_warnings "$scratch/bundle.log"
-npx tsx scripts/android/check.ts bundle --project "$root" --bundle-dir "$scratch/bundle"
+# A failed check does not stop the others, so that one run names every problem.
+checks_failed=0
+npx tsx scripts/android/check.ts bundle --project "$root" --bundle-dir "$scratch/bundle" || checks_failed=1
 
 for kind in development production; do
   echo "== android native project ($kind build)"
@@ -48,5 +50,6 @@ for kind in development production; do
     exit 1
   fi
   show_warnings "$scratch/prebuild-$kind.log"
-  npx tsx scripts/android/check.ts manifest --kind "$kind" --project "$copy"
+  npx tsx scripts/android/check.ts manifest --kind "$kind" --project "$copy" || checks_failed=1
 done
+exit "$checks_failed"
