@@ -20,7 +20,7 @@ import {
 import { createPortal } from 'react-dom';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../settings/index';
 import { circlePolygon, cssColor, regionOfBounds, boundsOfRegion } from './geometry';
 import { centredOpaqueBox } from './pictureBox';
 import { applyStyleRules, type PaintRestore } from './styleRules';
