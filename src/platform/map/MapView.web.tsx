@@ -6,7 +6,7 @@ import 'maplibre-gl/dist/maplibre-gl.css';
 import maplibregl from 'maplibre-gl';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { settings } from '../settings/index';
+import { settings } from '../settings';
 import { cssColor, regionOfBounds, boundsOfRegion } from './geometry';
 import { applyStyleRules, type PaintRestore } from './styleRules';
 import type { LatLng, MapViewHandle, MapViewProps, Region } from './types';
@@ -15,8 +15,8 @@ import { pictureMissing, requestPicture } from './web/pictures';
 import { CIRCLES, LINES, SceneContext, VEHICLES, createScene, stats } from './web/scene';
 import { addPortLayers, plainStyle, updatePopups } from './web/sources';
 
+// The layout workers start with the app, not with the first map: the map shows sooner.
 if (typeof maplibregl.prewarm === 'function') maplibregl.prewarm();
-
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const containerRef = useRef<HTMLDivElement | null>(null);
