@@ -49,6 +49,11 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // One import style: relative paths.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['src/*', '@/*', '~/*'], message: 'Import with a relative path.' }] },
+      ],
     },
   },
   {
