@@ -22,23 +22,9 @@ show_warnings() {
   grep -E '^(»|warning:|WARN)' "$1" | grep -v 'Bundler cache is empty' || true
 }
 
-echo "== android bundle"
-# A bundler cache of its own: Metro's cache does not key on the settings, and it is shared otherwise.
-mkdir -p "$scratch/tmp"
-# shellcheck disable=SC2046
-if ! env $(kind_env production) TMPDIR="$scratch/tmp" npx expo export --platform android --source-maps \
-    --output-dir "$scratch/bundle" > "$scratch/bundle.log" 2>&1; then
-  cat "$scratch/bundle.log"
-  exit 1
-fi
-show_warnings "$scratch/bundle.log"
-# A failed check does not stop the others, so that one run names every problem.
-checks_failed=0
-npx tsx scripts/android/check.ts bundle --project "$root" --bundle-dir "$scratch/bundle" || checks_failed=1
-
-for kind in development production; do
+native_project() {
+  local kind="$1" copy="$scratch/$1"
   echo "== android native project ($kind build)"
-  copy="$scratch/$kind"
   mkdir -p "$copy"
   # The project as it stands, without what is installed or built.
   tar --exclude=./node_modules --exclude=./.git --exclude='./dist' --exclude='./dist-*' --exclude=./android \
@@ -47,9 +33,37 @@ for kind in development production; do
   # shellcheck disable=SC2046
   if ! (cd "$copy" && env $(kind_env "$kind") npx expo prebuild --platform android --no-install) > "$scratch/prebuild-$kind.log" 2>&1; then
     cat "$scratch/prebuild-$kind.log"
-    exit 1
+    return 1
   fi
   show_warnings "$scratch/prebuild-$kind.log"
-  npx tsx scripts/android/check.ts manifest --kind "$kind" --project "$copy" || checks_failed=1
+  npx tsx scripts/android/check.ts manifest --kind "$kind" --project "$copy"
+}
+
+# The native projects take little time and run beside the bundle, which takes the most.
+kinds=(development production)
+pids=()
+for kind in "${kinds[@]}"; do
+  native_project "$kind" > "$scratch/native-$kind.out" 2>&1 &
+  pids+=("$!")
 done
-exit "$checks_failed"
+
+# A failure does not stop the other steps, so that one run names every problem.
+failed=0
+echo "== android bundle"
+# A bundler cache of its own: Metro's cache does not key on the settings, and it is shared otherwise.
+mkdir -p "$scratch/tmp"
+# shellcheck disable=SC2046
+if env $(kind_env production) TMPDIR="$scratch/tmp" npx expo export --platform android --source-maps \
+    --output-dir "$scratch/bundle" > "$scratch/bundle.log" 2>&1; then
+  show_warnings "$scratch/bundle.log"
+  npx tsx scripts/android/check.ts bundle --project "$root" --bundle-dir "$scratch/bundle" || failed=1
+else
+  cat "$scratch/bundle.log"
+  failed=1
+fi
+
+for i in "${!kinds[@]}"; do
+  wait "${pids[$i]}" || failed=1
+  cat "$scratch/native-${kinds[$i]}.out"
+done
+exit "$failed"
