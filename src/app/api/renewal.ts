@@ -38,6 +38,7 @@ export function loginLogConfig(baseUrl: string, username: string, position: Posi
     method: 'POST',
     headers: { 'Content-Type': JSON_CONTENT_TYPE, Authorization: `Bearer ${token}` },
     data: { username, latitude: position.latitude, longitude: position.longitude, system: 2 },
+    answerNotRead: true,
   };
 }
 
