@@ -1,5 +1,5 @@
 import { Vehicle } from '../motion/Vehicle';
-import { FOLLOW_ZOOM } from './followRegion';
+import { FOLLOW_ZOOM, followRegion } from './followRegion';
 import { mercatorDegreeDeltas } from '../map/mercator';
 import { openingRegion, lastShownRegion, rememberShownRegion } from './openingRegion';
 
@@ -45,5 +45,18 @@ describe('the region last shown', () => {
     expect(lastShownRegion(first)).toEqual(shown);
     expect(lastShownRegion(second)).toBeUndefined();
     expect(lastShownRegion(undefined)).toBeUndefined();
+  });
+});
+
+describe('followRegion', () => {
+  it('follows the selected vehicle', () => {
+    expect(followRegion(vehicles, 5001, Date.now(), W, H)).toMatchObject({ latitude: 19.44, longitude: -99.12 });
+  });
+
+  it.each([
+    ['no selection (after the current-location button)', 0],
+    ['a vehicle that is not listed', 7777],
+  ])('with %s leaves the camera alone instead of going to 0,0', (_label, id) => {
+    expect(followRegion(vehicles, id, Date.now(), W, H)).toBeUndefined();
   });
 });
