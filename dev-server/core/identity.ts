@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import { identityClient } from '../settings';
+import { devSettings } from './settings';
 import type { DevState } from '../state';
 import { findByLogin } from './accounts';
 import { issueToken } from './auth';
@@ -12,6 +12,9 @@ export const TERMS_NOT_ACCEPTED = 'The user has not accepted the terms and condi
 export const INVALID_CREDENTIALS = 'The username/password couple is invalid.';
 
 const ALLOWED_SCOPES = new Set(['openid', 'profile', 'API.read', 'API.write', 'offline_access']);
+
+// The one client this identity server knows.
+const client = devSettings;
 
 function oauthError(reply: FastifyReply, error: string, description: string, status = 400) {
   return reply.code(status).send({ error, error_description: description });
@@ -38,8 +41,7 @@ export function registerIdentity(app: FastifyInstance, state: DevState): void {
     }
     const clientId = text(form.client_id);
     if (!clientId) return missing('client_id');
-    const client = identityClient();
-    if (clientId !== client.id || text(form.client_secret) !== client.secret) {
+    if (clientId !== client.identityClientId || text(form.client_secret) !== client.identityClientSecret) {
       return oauthError(reply, 'invalid_client', 'The specified client credentials are invalid.');
     }
     const username = text(form.username);

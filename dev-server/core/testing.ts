@@ -1,8 +1,8 @@
 // Helpers for the dev-server tests: a fresh server per test file and the app's token request.
 import type { FastifyInstance } from 'fastify';
 
+import { devSettings } from './settings';
 import { buildApi } from '../server';
-import { identityClient } from '../settings';
 import { createState, type DevState } from '../state';
 
 export async function makeServer(): Promise<{ app: FastifyInstance; state: DevState }> {
@@ -12,13 +12,15 @@ export async function makeServer(): Promise<{ app: FastifyInstance; state: DevSt
   return { app, state };
 }
 
+const extra = devSettings;
+
 /** The password-grant fields as the app sends them, with overrides (undefined drops a field). */
 export function tokenForm(overrides: Record<string, string | undefined> = {}): string {
   const fields: Record<string, string | undefined> = {
     grant_type: 'password',
     scope: 'openid profile API.read API.write',
-    client_id: identityClient().id,
-    client_secret: identityClient().secret,
+    client_id: extra.identityClientId,
+    client_secret: extra.identityClientSecret,
     username: 'demo@larnex.test',
     password: 'Demo1234',
     ...overrides,

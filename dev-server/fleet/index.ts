@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { z } from 'zod';
 
+import { devSettings } from '../core/settings';
 import { accountForToken, requireUser } from '../core/auth';
-import { mapsApiKey } from '../settings';
 import type { DevState } from '../state';
 import { DEMO_FLEET_SIZE, demoFleet, positionAt, type RouteVehicle } from './demoFleet';
 
@@ -53,6 +53,7 @@ export function getFleet(state: DevState): FleetState {
   return fleet;
 }
 
+const mapsKey = devSettings.mapsApiKey;
 
 function addressOf(latitude: number, longitude: number): string {
   const street = 1 + Math.floor(Math.abs(latitude * 1e4) % 120);
@@ -160,7 +161,7 @@ export function registerFleet(app: FastifyInstance, state: DevState): void {
 
   app.get('/maps/api/geocode/json', async (req) => {
     const query = req.query as Record<string, string | undefined>;
-    if (!query.key || query.key !== mapsApiKey()) {
+    if (!query.key || query.key !== mapsKey) {
       return { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', results: [] };
     }
     const match = /^(-?\d+(?:\.\d+)?),(-?\d+(?:\.\d+)?)$/.exec(query.latlng ?? '');

@@ -1,6 +1,6 @@
 import { Vehicle } from '../motion/Vehicle';
 import { FOLLOW_ZOOM, followRegion } from './followRegion';
-import { mercatorDegreeDeltas } from '../map/mercator';
+import { mercatorDegreeDeltas } from '../../ui/map/mercator';
 import { openingRegion, lastShownRegion, rememberShownRegion } from './openingRegion';
 
 const W = 411;
