@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { ExpoConfig } from 'expo/config';
 
-import { tokenRequestForm } from './api/tokenRequest';
+import { tokenRequestForm } from './tokenRequest';
 
 type Extra = { identityClientId: string; identityClientSecret: string };
 
@@ -15,7 +15,7 @@ function configWith(env: Record<string, string | undefined>): Extra {
   try {
     let extra: Extra | undefined;
     jest.isolateModules(() => {
-      extra = (jest.requireActual('../../app.config').default as ExpoConfig).extra as Extra;
+      extra = (jest.requireActual('../../../app.config').default as ExpoConfig).extra as Extra;
     });
     return extra as Extra;
   } finally {
@@ -35,7 +35,7 @@ describe('identity client settings', () => {
   it('send that client in the token request, also when the build carries no settings', () => {
     jest.isolateModules(() => {
       jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { extra: {} } } }));
-      const { tokenRequestForm: formWithoutSettings } = jest.requireActual('./api/tokenRequest') as {
+      const { tokenRequestForm: formWithoutSettings } = jest.requireActual('./tokenRequest') as {
         tokenRequestForm: typeof tokenRequestForm;
       };
       expect(new URLSearchParams(formWithoutSettings('u', 'p')).get('client_id')).toBe('corvane');
