@@ -1,9 +1,8 @@
-// The account requests whose answer is not read succeed on any 2xx, whatever its body.
-import { installFakeFetch } from '../../app/api/testing/fakeFetch';
-import { signedIn, useRemoteConfig } from '../../app/api/testing/session';
-import { clearRecorded, recordedCrashes } from '../../platform/crashlytics';
-import { sendPhonePin, sendResetPin, verifyPhonePin } from './Nip/nipRequests';
-import { syncEmailRecover } from './RecoverPassword/recovery';
+// The PIN requests, whose answer is not read, succeed on any 2xx, whatever its body.
+import { installFakeFetch } from '../../../app/api/testing/fakeFetch';
+import { signedIn, useRemoteConfig } from '../../../app/api/testing/session';
+import { clearRecorded, recordedCrashes } from '../../../platform/crashlytics';
+import { sendPhonePin, sendResetPin, verifyPhonePin } from './nipRequests';
 
 const plainText = { status: 200, body: 'OK', headers: { 'Content-Type': 'text/plain' } };
 
@@ -22,16 +21,6 @@ describe('a plain-text 2xx answer', () => {
     const fetch = installFakeFetch({ [route]: plainText });
     try {
       await expect(send()).resolves.toBeUndefined();
-      expect(recordedCrashes().filter((e) => e.type === 'error')).toEqual([]);
-    } finally {
-      fetch.restore();
-    }
-  });
-
-  it('to the legacy e-mail sync of a recovery is a success', async () => {
-    const fetch = installFakeFetch({ 'PUT /api/Legacy/User/SyncEmailRecover': plainText });
-    try {
-      await expect(syncEmailRecover(77)).resolves.not.toBe('failed');
       expect(recordedCrashes().filter((e) => e.type === 'error')).toEqual([]);
     } finally {
       fetch.restore();
