@@ -1,6 +1,7 @@
 // The screens of the signed-in stack, by route name. Loaded with the signed-in side only.
 import { NewPassword, Nip, Phone } from '../../account';
 import { Home, PendingInstallations } from '../../fleet';
+import { HistoricalNotificationsPlaceholder } from './HistoryPlaceholder';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
@@ -10,7 +11,7 @@ import type { ScreenTable } from './screenTable';
 function HistoricalNotificationsRoute() {
   return (
     <HistoricalProvider>
-      <NotAvailableScreen />
+      <HistoricalNotificationsPlaceholder />
     </HistoricalProvider>
   );
 }
