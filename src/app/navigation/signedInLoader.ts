@@ -3,17 +3,28 @@
 // blip) is tried again after a second while the busy page stays up.
 import type { ComponentType } from 'react';
 
+import { importSignedIn } from './signedInImport';
+
 const RETRY_MS = 1000;
 
-let pending: Promise<{ default: ComponentType }> | undefined;
+type SignedInModule = { default: ComponentType };
 
-function attempt(): Promise<{ default: ComponentType }> {
-  return import('./signedIn').catch(
-    () => new Promise<{ default: ComponentType }>((resolve) => setTimeout(() => resolve(attempt()), RETRY_MS)),
+let pending: Promise<SignedInModule> | undefined;
+let loaded: SignedInModule | undefined;
+
+function attempt(): Promise<SignedInModule> {
+  return importSignedIn().then(
+    (module) => (loaded = module),
+    () => new Promise<SignedInModule>((resolve) => setTimeout(() => resolve(attempt()), RETRY_MS)),
   );
 }
 
-export function loadSignedIn(): Promise<{ default: ComponentType }> {
+export function loadSignedIn(): Promise<SignedInModule> {
   pending ??= attempt();
   return pending;
+}
+
+/** The signed-in side once its script has arrived. */
+export function loadedSignedIn(): SignedInModule | undefined {
+  return loaded;
 }

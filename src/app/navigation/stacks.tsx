@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -9,7 +9,7 @@ import { Loading } from '../../ui';
 import type { LoginStackParamList, OuterStackParamList } from './params';
 import { loginRouteNames } from './params';
 import { loginScreens } from './screens';
-import { loadSignedIn } from './signedInLoader';
+import { loadedSignedIn, loadSignedIn } from './signedInLoader';
 
 // Every screen draws its own header; new screens slide in from the right over a clear card.
 const common: StackNavigationOptions = {
@@ -39,6 +39,9 @@ export function LoginStack() {
 const LazyRootProvider = lazy(loadSignedIn);
 
 function RootRoute() {
+  // Chosen once per mount: switching between the two would remount every signed-in screen.
+  const [ready] = useState(loadedSignedIn);
+  if (ready) return <ready.default />;
   return (
     <Suspense fallback={<Loading />}>
       <LazyRootProvider />
