@@ -8,6 +8,7 @@ import { setAppLoading, setScreenName, updateToken } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { navigationRef } from './navigationRef';
 import { Router } from './Router';
+import { loadSignedIn } from './signedInLoader';
 
 const mockNetwork: { listener?: (status: { isConnected: boolean | null }) => void } = {};
 const mockRestores = { mode: jest.fn(), mapMode: jest.fn(), menu: jest.fn(), storage: jest.fn() };
@@ -34,11 +35,12 @@ jest.mock('../../platform/network', () => ({
 jest.mock('../../ui', () => {
   const { Text: PanelText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
+    ...jest.requireActual('./testing/mockScreens').mockKit,
     NetworkError: () => <PanelText testID="network-error">offline</PanelText>,
-    MapModeProvider: ({ children }: { children?: import('react').ReactNode }) => <>{children}</>,
   };
 });
 jest.mock('./screens', () => jest.requireActual('./testing/mockScreens').mockScreens);
+jest.mock('./rootScreens', () => jest.requireActual('./testing/mockScreens').mockScreens);
 jest.mock('../../fleet', () => jest.requireActual('./testing/mockScreens').mockFleet);
 
 function renderRouter() {
@@ -60,6 +62,11 @@ beforeEach(() => {
 });
 
 describe('Router', () => {
+  // The signed-in side's script is fetched once a token is held; here it is there from the start.
+  beforeAll(async () => {
+    await loadSignedIn();
+  });
+
   it('starts the four restores once, at the first render', async () => {
     renderRouter();
     await act(async () => undefined);

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 
-import { DevicesSnackbarHost } from '../../fleet';
 import { subscribeNetworkStatus } from '../../platform/network';
-import { NetworkError } from '../../ui';
+import { DevicesSnackbarHost, NetworkError } from '../../ui';
 import { updateAppVersion } from '../remoteConfig/version';
 import { getProfileInfo } from '../session';
 import { setNetworkStatus } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { navigateWhenReachable } from './navigationRef';
 import { loadStorageData, setInitialMapMode, setInitialMode, setInitialVehicleMenuSort } from './restores';
+import { loadSignedIn } from './signedInLoader';
 import { LoginStack, SignedInStack } from './stacks';
 
 const barStyles: readonly StatusBarStyle[] = ['default', 'light-content', 'dark-content'];
@@ -61,6 +61,11 @@ export function Router() {
       .then(() => getProfileInfo())
       .catch(() => undefined);
   }, [token, geofenceList]);
+
+  // The signed-in side's script is fetched as soon as a token is held, while start-up finishes.
+  useEffect(() => {
+    if (token) void loadSignedIn();
+  }, [token]);
 
   const signedIn = !loading && token !== undefined && token !== '';
 

@@ -14,7 +14,7 @@ import { log } from '../../platform/crashlytics';
 import type { Region } from '../../platform/map/types';
 import { fetchNetworkStatus, subscribeNetworkStatus } from '../../platform/network';
 import { Vehicle } from '../motion/Vehicle';
-import { showDevicesSnackbar } from './devicesSnackbar';
+import { showDevicesSnackbar } from '../../ui/components/DevicesSnackbar';
 import {
   applyLiveEntries,
   fleetFit,
