@@ -17,6 +17,7 @@ import { GpsFailuresNotice, useGpsFailures } from '../../gpsFailures';
 import { Map } from '../../home/Map';
 import { EngineLockModal, OldVehicleMenu, ShareMyPivraModal, useEngineLock, useSharePosition, VehicleMenu } from '../../menu';
 import { VehicleList } from '../../vehicles/VehicleList';
+import { LoadFailed } from './LoadFailed';
 import { LockUnavailableModal } from './LockUnavailableModal';
 import { useHomeSelection } from './useHomeSelection';
 
@@ -24,7 +25,7 @@ export const SNAP_POINTS = ['15%', '40%'];
 
 export function Home() {
   const fleet = useFleet();
-  const { loading, devices, devicesById, mapRef } = fleet;
+  const { loading, loadFailed, reload, devices, devicesById, mapRef } = fleet;
   const { t } = useTexts();
   const newDrawer = useAppSelector((state) => getConditionalFeature('new_drawer', state));
   const progressSwitch = useAppSelector((state) => getConditionalFeature('user_info_progress_bar', state));
@@ -60,6 +61,8 @@ export function Home() {
       </View>
     );
   }
+
+  if (loadFailed && reload) return <LoadFailed onRetry={reload} />;
 
   const vehicleInfo = selectedCar !== 0 ? devicesById.get(selectedCar) : undefined;
   const menuProps = vehicleInfo && {
