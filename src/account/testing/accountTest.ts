@@ -32,6 +32,7 @@ export const logInAnswer = (extra: Partial<Session.LogInAction> = {}): Session.L
   termsAccepted: false,
   shouldAcceptTerms: false,
   networkError: false,
+  serverError: false,
   ...extra,
 });
 
