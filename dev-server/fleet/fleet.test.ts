@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
-import appConfig from '../../app.config';
 import { bearer, makeServer, signIn } from '../core/testing';
+import { devSettings } from '../settings';
 import type { DevState } from '../state';
 import { DEMO_FLEET_SIZE } from './demoFleet';
 import { getFleet } from './index';
@@ -101,7 +101,7 @@ describe('fleet control', () => {
 });
 
 describe('reverse geocoding', () => {
-  const key = (appConfig.extra as { mapsApiKey: string }).mapsApiKey;
+  const key = devSettings.mapsApiKey;
   it.each([
     ['a city position', `latlng=19.43,-99.13&key=${key}`, 'OK', 1],
     ['the open sea', `latlng=0,-150&key=${key}`, 'ZERO_RESULTS', 0],
