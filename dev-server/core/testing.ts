@@ -1,8 +1,8 @@
 // Helpers for the dev-server tests: a fresh server per test file and the app's token request.
 import type { FastifyInstance } from 'fastify';
 
+import { devSettings } from './settings';
 import { buildApi } from '../server';
-import { devSettings } from '../settings';
 import { createState, type DevState } from '../state';
 
 export async function makeServer(): Promise<{ app: FastifyInstance; state: DevState }> {

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
+import { devSettings } from '../core/settings';
 import { bearer, makeServer, signIn } from '../core/testing';
-import { devSettings } from '../settings';
 import type { DevState } from '../state';
 import { DEMO_FLEET_SIZE } from './demoFleet';
 import { getFleet } from './index';

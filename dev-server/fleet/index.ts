@@ -6,8 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { z } from 'zod';
 
+import { devSettings } from '../core/settings';
 import { accountForToken, requireUser } from '../core/auth';
-import { devSettings } from '../settings';
 import type { DevState } from '../state';
 import { DEMO_FLEET_SIZE, demoFleet, positionAt, type RouteVehicle } from './demoFleet';
 

@@ -3,11 +3,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { buildApi } from '../../../dev-server/server';
-import { devSettings } from '../../../dev-server/settings';
+import { devSettings } from '../../../dev-server/core/settings';
 import { createState } from '../../../dev-server/state';
 import { clearRecorded, recordedCrashes } from '../../platform/crashlytics';
 import { log_in } from '../session/logIn';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { store } from '../store';
 import { apiCall } from './apiCall';
 import { isApiError, type ApiError } from './apiError';

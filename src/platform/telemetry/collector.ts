@@ -1,7 +1,7 @@
 // A bounded in-memory log plus batched posts to the collector. Posting never throws: telemetry
 // must never take the app down or hold it up. Each post stays under the browser's limit for
 // requests that may outlive the page, has a time limit, and a failed batch is tried once more.
-import { settings } from '../../app/settings';
+import { settings } from '../settings';
 
 export type TelemetryKind = 'analytics' | 'crash' | 'performance';
 
