@@ -2,6 +2,7 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 
 import { Login, NewPassword, Nip, Phone, ProfileUpdate, RecoverPassword, TermsAndConditions } from '../../account';
 import { Home, PendingInstallations } from '../../fleet';
+import { HistoricalNotificationsPlaceholder } from './HistoryPlaceholder';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { LoginStackParamList, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
@@ -17,7 +18,7 @@ type ScreenTable<P extends ParamListBase> = { [K in keyof P]: ScreenComponent<P,
 function HistoricalNotificationsRoute() {
   return (
     <HistoricalProvider>
-      <NotAvailableScreen />
+      <HistoricalNotificationsPlaceholder />
     </HistoricalProvider>
   );
 }
