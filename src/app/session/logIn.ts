@@ -40,8 +40,12 @@ function identityBaseUrl(): string {
   return safeServerAddress(value, settings.apiIdentity, 'http');
 }
 
-/** A 4xx answer of the token endpoint, the way it refuses a grant (busy and time-out aside). */
-export function isCredentialRefusal(failure: ApiError): boolean {
+/**
+ * A 4xx answer of the token endpoint, the way it refuses a grant (busy and time-out aside). A
+ * sign-in reads any such answer as "wrong credentials", with or without a reason; the renewal
+ * of a held session is stricter (see the HTTP layer), since its refusal ends the session.
+ */
+export function isSignInRefusal(failure: ApiError): boolean {
   const status = failure.status;
   if (failure.kind === 'badData' || status === undefined) return false;
   return status >= 400 && status < 500 && status !== 408 && status !== 429;
@@ -69,7 +73,7 @@ export async function log_in(credentials: Credentials): Promise<LogInAction> {
     const networkError = !shouldAcceptTerms && (failure.kind === 'noAnswer' || failure.kind === 'timeout');
     // Only a refusal says anything about the credentials; server trouble must not send them on
     // to the legacy sign-in nor be shown as a wrong password.
-    const serverError = !shouldAcceptTerms && !networkError && !isCredentialRefusal(failure);
+    const serverError = !shouldAcceptTerms && !networkError && !isSignInRefusal(failure);
     return {
       type: LOG_IN,
       token: undefined,

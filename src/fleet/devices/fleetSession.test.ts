@@ -171,6 +171,24 @@ describe('fleet session', () => {
     session.stop();
   });
 
+  it('leaves a device off the earth out of the list, and a list of nothing else is a failure, not an empty fleet', async () => {
+    mockedApiCall.mockResolvedValue(answer([car(1, 'A', 95), car(2, 'B')]));
+    let session = createFleetSession();
+    session.start();
+    await flush();
+    expect(session.getSnapshot().devices.map((d) => d.deviceId)).toEqual([2]);
+    session.stop();
+
+    mockedApiCall.mockResolvedValue(answer([car(1, 'A', 95), car(2, 'B', 1e308)]));
+    mockedFetch.mockResolvedValue(answer([car(1, 'A', -91)]));
+    session = createFleetSession();
+    session.start();
+    await flush();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(session.getSnapshot()).toMatchObject({ loading: false, loadFailed: true });
+    session.stop();
+  });
+
   it('reload tries again at once, and not while a load is under way', async () => {
     mockedApiCall.mockRejectedValue(serverError());
     mockedFetch.mockRejectedValue(serverError());

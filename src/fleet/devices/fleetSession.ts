@@ -3,7 +3,7 @@
 import { Dimensions } from 'react-native';
 import { z } from 'zod';
 
-import { apiCall, ERRORS, fetchApiCall, toApiError, type ApiError } from '../../app/api';
+import { apiCall, apiError, ERRORS, fetchApiCall, toApiError, type ApiError } from '../../app/api';
 import { deviceSchema, emptyRegion, type Device } from '../../app/devicesContext';
 import { DevicesProcessEvents } from '../../app/events/devicesProcessEvents';
 import { translate } from '../../app/i18n/dictionary';
@@ -59,10 +59,15 @@ const idOf = (raw: unknown): string => {
  */
 export function parseDeviceList(body: unknown): DeviceRecord[] {
   const list: DeviceRecord[] = [];
-  for (const raw of deviceListSchema.parse(body).devices) {
+  const answered = deviceListSchema.parse(body).devices;
+  for (const raw of answered) {
     const record = deviceSchema.safeParse(raw);
     if (record.success) list.push(record.data);
     else log(`Device left out: ${idOf(raw)}`);
+  }
+  // Devices that are all unusable are a broken answer, not an empty fleet: no sign-out for it.
+  if (list.length === 0 && answered.length > 0) {
+    throw apiError('badData', 'No usable device in the list', { body: { devices: answered.length } });
   }
   return list;
 }
