@@ -1,3 +1,7 @@
+// Tests run against the development settings (the web preset reads app.config.ts, which a
+// production build refuses while its addresses point at dev-server/ over plain http).
+process.env.EXPO_PUBLIC_BUILD = process.env.EXPO_PUBLIC_BUILD ?? 'development';
+
 // Component and unit tests run on the Android code path (x.native.ts); web adapters have
 // their own project so both sides of each port are exercised.
 const base = {

@@ -177,4 +177,50 @@ describe('control API', () => {
     const res = await app.inject({ method: 'POST', url: '/__control/reset', remoteAddress: '192.168.1.20' });
     expect(res.statusCode).toBe(403);
   });
+
+  it.each([
+    ['a web page (origin)', { origin: 'http://evil.example' }],
+    ['the app itself (origin)', { origin: 'http://127.0.0.1:8081' }],
+    ['a browser fetch without an origin', { 'sec-fetch-site': 'cross-site' }],
+    ['a rebound host name', { host: 'evil.example:8085' }],
+  ])('refuses %s, and its log stays unread', async (_label, headers) => {
+    await app.inject({ url: '/remote-config' });
+    const res = await app.inject({ url: '/__control/log', headers });
+    expect(res.statusCode).toBe(403);
+    expect(res.body).not.toContain('remote-config');
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect((await app.inject({ method: 'POST', url: '/__control/reset', headers })).statusCode).toBe(403);
+  });
+
+  it.each(['localhost:8085', '127.0.0.1:9600', '[::1]:8085'])('answers a test tool on host %s', async (host) => {
+    expect((await app.inject({ url: '/__control/log', headers: { host } })).statusCode).toBe(200);
+  });
+
+  it('sends no CORS headers on its routes, while the app routes keep theirs', async () => {
+    const preflight = (url: string) =>
+      app.inject({
+        method: 'OPTIONS',
+        url,
+        headers: { origin: 'http://127.0.0.1:8081', 'access-control-request-method': 'POST' },
+      });
+    const control = await preflight('/__control/fault');
+    expect(control.headers['access-control-allow-origin']).toBeUndefined();
+    expect(control.headers['access-control-allow-methods']).toBeUndefined();
+    const api = await preflight('/api/Map/Devices');
+    expect(api.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+  });
+});
+
+describe('garbling faults', () => {
+  it('answer any text with any status and type', async () => {
+    await fault({ route: 'GET /api/Map/Devices', kind: 'text', text: '{"devices": [', times: 1 });
+    const res = await app.inject({ url: '/api/Map/Devices' });
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe('{"devices": [');
+    expect(res.headers['content-type']).toContain('application/json');
+    await fault({ route: 'POST /identity/connect/token', kind: 'text', status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' });
+    const token = await requestToken(app);
+    expect(token.statusCode).toBe(502);
+    expect(token.body).toBe('<html>Bad gateway</html>');
+  });
 });

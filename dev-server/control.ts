@@ -1,4 +1,6 @@
-// Control API for tests: reset, seed, faults and the request log. Loopback only.
+// Control API for tests: reset, seed, faults and the request log. It answers loopback callers
+// only, and never a browser page: its log holds bearer tokens, so no web page may drive it or
+// read it (no CORS headers, and a request that carries an origin is refused).
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
@@ -6,10 +8,13 @@ import { releaseHanging, resetState, type DevState } from './state';
 
 const faultSchema = z.object({
   route: z.string().min(1),
-  kind: z.enum(['status', 'slow', 'hang', 'expiredToken', 'body']),
+  kind: z.enum(['status', 'slow', 'hang', 'expiredToken', 'body', 'text']),
   status: z.number().int().min(100).max(599).optional(),
   delayMs: z.number().min(0).optional(),
   body: z.unknown().optional(),
+  /** "text": the answer's body as it stands (a garbled or truncated answer), and its type. */
+  text: z.string().optional(),
+  contentType: z.string().min(1).optional(),
   times: z.number().int().positive().optional(),
 });
 
@@ -19,13 +24,33 @@ export function isLoopback(ip: string): boolean {
   return ip === '127.0.0.1' || ip === '::1' || ip.startsWith('::ffff:127.');
 }
 
+export const CONTROL_PREFIX = '/__control';
+
+/** A Host header naming this machine's loopback (a rebound DNS name is not one). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0];
+  return name === 'localhost' || name === '[::1]' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+/** Why a control request is refused, or undefined when it may go on. */
+export function controlRefusal(req: { ip: string; headers: Record<string, string | string[] | undefined> }): string | undefined {
+  if (!isLoopback(req.ip)) return 'control API listens on loopback only';
+  if (!isLoopbackHost(typeof req.headers.host === 'string' ? req.headers.host : undefined)) {
+    return 'control API answers loopback host names only';
+  }
+  // Browsers name the page behind every request they send on its behalf.
+  if (req.headers.origin !== undefined || req.headers['sec-fetch-site'] !== undefined) {
+    return 'control API answers test tools, not web pages';
+  }
+  return undefined;
+}
+
 export function registerControl(app: FastifyInstance, state: DevState) {
   app.addHook('onRequest', async (req, reply) => {
-    if (req.url.startsWith('/__control')) {
-      const ip = req.socket.remoteAddress ?? '';
-      if (!isLoopback(ip)) {
-        return reply.code(403).send({ error: 'control API listens on loopback only' });
-      }
+    if (req.url.startsWith(CONTROL_PREFIX)) {
+      const refusal = controlRefusal({ ip: req.socket.remoteAddress ?? '', headers: req.headers });
+      if (refusal) return reply.code(403).send({ error: refusal });
     }
   });
 
@@ -61,6 +86,11 @@ export function registerControl(app: FastifyInstance, state: DevState) {
         return reply.code(fault.status ?? 500).send(fault.body ?? { error: 'injected failure' });
       case 'body':
         return reply.code(fault.status ?? 200).send(fault.body);
+      case 'text':
+        return reply
+          .code(fault.status ?? 200)
+          .type(fault.contentType ?? 'application/json')
+          .send(fault.text ?? '');
       case 'expiredToken':
         return reply
           .code(401)

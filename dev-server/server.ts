@@ -1,11 +1,11 @@
 import path from 'node:path';
 import fs from 'node:fs';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 
 import { registerAlerts } from './alerts';
-import { registerControl } from './control';
+import { CONTROL_PREFIX, registerControl } from './control';
 import { registerCore } from './core';
 import { registerFleet } from './fleet';
 import { registerHistory } from './history';
@@ -22,12 +22,16 @@ export interface DevServerOptions {
 
 export async function buildApi(state: DevState): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
-  await app.register(cors, {
+  // The web app calls the stand-ins from its own origin; the control API sends no CORS headers.
+  const appCors = {
     origin: true,
     credentials: true,
     // PUT and DELETE carry bearer tokens from the web app, so their preflights must pass.
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     exposedHeaders: ['WWW-Authenticate', 'www-authenticate'],
+  };
+  await app.register(cors, () => (req: FastifyRequest, callback: (error: Error | null, options: object) => void) => {
+    callback(null, req.url.startsWith(CONTROL_PREFIX) ? { origin: false } : appCors);
   });
   await app.register(formbody);
   registerControl(app, state);

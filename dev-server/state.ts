@@ -11,10 +11,13 @@ export interface LoggedRequest {
 export interface Fault {
   /** Method and path prefix this fault applies to, e.g. "GET /api/Map/Devices". */
   route: string;
-  kind: 'status' | 'slow' | 'hang' | 'expiredToken' | 'body';
+  kind: 'status' | 'slow' | 'hang' | 'expiredToken' | 'body' | 'text';
   status?: number;
   delayMs?: number;
   body?: unknown;
+  /** The raw answer text of a "text" fault (a garbled answer), with its content type. */
+  text?: string;
+  contentType?: string;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 }

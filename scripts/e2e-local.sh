@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 base="$1"; shift
 export DEV_SERVER_PORT="$base" APP_PORT="$((base + 1))" APP_DIST="dist-$base"
 export EXPO_PUBLIC_DEV_HOST="http://127.0.0.1:$base" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# A development build: dev-server answers over plain http on loopback.
+export EXPO_PUBLIC_BUILD="${EXPO_PUBLIC_BUILD:-development}"
 # Metro's cache does not key on the settings, so each port base builds with a cache of its own.
 export TMPDIR="/tmp/e2e-$base/tmp"; mkdir -p "$TMPDIR"
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"; export CHROMIUM_PATH

@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+# A development build: dev-server answers over plain http on loopback.
+export EXPO_PUBLIC_BUILD="${EXPO_PUBLIC_BUILD:-development}"
 echo "== lint"; npx eslint . --max-warnings=0
 echo "== types"; npx tsc --noEmit
 echo "== unit and component tests"; npx jest --ci

@@ -170,6 +170,24 @@ describe('live-position socket', () => {
     ws.close();
   });
 
+  it('sends any texts as frames, as they stand', async () => {
+    await control({ intervalMs: 600_000 });
+    const ws = await open(base + token);
+    const texts = ['{"devices":[{"deviceId":1,"dateTime":1,"coordinates":{"latitude":95,"longitude":0}}]}', 'not json', ''];
+    const received: string[] = [];
+    const all = new Promise<void>((resolve) =>
+      ws.on('message', (d) => {
+        received.push(String(d));
+        if (received.length === texts.length) resolve();
+      }),
+    );
+    await control({ frames: texts });
+    await all;
+    expect(received).toEqual(texts);
+    expect((await control({ frames: [1] })).statusCode).toBe(400);
+    ws.close();
+  });
+
   it('drops every socket on request', async () => {
     const ws = await open(base + token);
     const closed = new Promise((resolve) => ws.once('close', resolve));

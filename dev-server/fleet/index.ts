@@ -133,13 +133,16 @@ function restartTimer(fleet: FleetState) {
 
 const controlSchema = z.object({
   size: z.number().int().min(0).max(MAX_FLEET).optional(),
-  intervalMs: z.number().int().min(100).max(600_000).optional(),
+  // Down to 5 ms, so a test can send frames faster than any screen draws.
+  intervalMs: z.number().int().min(5).max(600_000).optional(),
   stale: z.boolean().optional(),
   malformed: z.boolean().optional(),
   empty: z.boolean().optional(),
   dropSockets: z.boolean().optional(),
   /** Sends one frame to every socket now. */
   tick: z.boolean().optional(),
+  /** Sends each of these texts, as they stand, to every socket now (hostile or broken frames). */
+  frames: z.array(z.string()).max(10_000).optional(),
 });
 
 export function registerFleet(app: FastifyInstance, state: DevState): void {
@@ -194,6 +197,10 @@ export function registerFleet(app: FastifyInstance, state: DevState): void {
       restartTimer(fleet);
     }
     if (c.tick) tick(fleet);
+    if (c.frames) {
+      for (const socket of fleet.sockets) for (const frame of c.frames) socket.send(frame);
+      if (fleet.sockets.size > 0) fleet.framesSent += c.frames.length;
+    }
     return { ok: true, size: fleet.size, intervalMs: fleet.intervalMs, sockets: fleet.sockets.size };
   });
 

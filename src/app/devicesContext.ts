@@ -5,7 +5,21 @@ import { z } from 'zod';
 
 import type { MapRef, Region } from '../platform/map/types';
 
-export const deviceCoordinatesSchema = z.object({ latitude: z.number(), longitude: z.number() });
+/**
+ * A position on the earth. Anything outside these ranges is no position at all, and the map
+ * would throw on it while drawing, so it never gets past a boundary.
+ */
+export const deviceCoordinatesSchema = z.object({
+  latitude: z.number().min(-90).max(90),
+  longitude: z.number().min(-180).max(180),
+});
+
+/** True when a record's coordinates are numbers but not a position on the earth. */
+export function hasOutOfRangePosition(raw: unknown): boolean {
+  const coordinates = (raw as { coordinates?: unknown } | null)?.coordinates;
+  const numbers = z.object({ latitude: z.number(), longitude: z.number() }).safeParse(coordinates);
+  return numbers.success && !deviceCoordinatesSchema.safeParse(coordinates).success;
+}
 
 /** One vehicle as the device list returns it; fields the app does not read are kept. */
 export const deviceSchema = z.looseObject({
@@ -38,6 +52,9 @@ export interface VehicleHandle {
 
 export interface DevicesContextValue<V extends VehicleHandle = VehicleHandle> {
   loading: boolean;
+  /** The last load of the list failed; the session holds and `reload` tries again. */
+  loadFailed?: boolean;
+  reload?: () => void;
   devices: Device[];
   /** The same devices by id, rebuilt with the list. */
   devicesById: ReadonlyMap<number, Device>;
@@ -60,6 +77,8 @@ export const emptyRegion: Region = { latitude: 0, longitude: 0, latitudeDelta: 0
 
 export const outsideDevicesProvider: DevicesContextValue = {
   loading: true,
+  loadFailed: false,
+  reload: noop,
   devices: [],
   devicesById: new Map(),
   vehicles: [],

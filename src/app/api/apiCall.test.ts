@@ -110,6 +110,19 @@ describe('apiCall without renewal', () => {
     else expect(recorded[0].type === 'error' && recorded[0].message).toContain(message);
   });
 
+  it.each([
+    ['a huge error body', { status: 500, body: { devices: Array.from({ length: 3000 }, (_, i) => ({ deviceId: i, name: `Truck ${i}` })) } }],
+    ['a huge page that is not JSON', { status: 200, body: `<html>${'x'.repeat(500_000)}</html>` }],
+  ])('keeps only the start of %s in the crash record', async (_name, reply) => {
+    serve({ 'GET /api/Map/Devices': reply });
+    await failureOf(apiCall(devicesRequest(), 'ana@larnex.test', 'GET', ERRORS.GET_LAST_POSITION));
+    const [record] = crashes();
+    const message = record.type === 'error' ? record.message : '';
+    expect(message.length).toBeLessThan(8 * 1024);
+    expect(message).toMatch(/^\{"status":(500|200)/);
+    expect(message).toContain('more characters cut');
+  });
+
   it('fails an answer that does not fit the expected form as badData, applying nothing', async () => {
     serve({ 'GET /api/Map/Devices': { status: 200, body: { devices: 'many' } } });
     const schema = z.object({ devices: z.array(z.number()) });

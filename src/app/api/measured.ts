@@ -1,4 +1,5 @@
 // One measured request, and the crash record of a failed one.
+import { cutText, MAX_RECORDED_CHARS } from '../../platform/crashlytics';
 import { toApiError, type ApiError } from './apiError';
 import type { CrashLabel } from './errors';
 import { sendRequest, type ApiRequestConfig, type HttpAnswer } from './http';
@@ -13,13 +14,20 @@ const recordableHeaders = (headers: Record<string, string> | undefined): Record<
   return out;
 };
 
+/** A body as it may be recorded: free of secrets, and cut to a few KB when it is long. */
+function recordableBody(body: unknown): unknown {
+  const clean = withoutSecrets(body ?? null);
+  const text = typeof clean === 'string' ? clean : (JSON.stringify(clean) ?? '');
+  return text.length > MAX_RECORDED_CHARS / 2 ? cutText(text, MAX_RECORDED_CHARS / 2) : clean;
+}
+
 /** The crash message of a failed request: the answer as JSON text, empty without one. */
 export function failureMessage(error: ApiError): string {
   if (error.status === undefined) return '';
   return JSON.stringify({
     status: error.status,
     headers: recordableHeaders(error.headers),
-    body: withoutSecrets(error.body ?? null),
+    body: recordableBody(error.body),
   });
 }
 

@@ -2,8 +2,8 @@
 // Token renewal against the local stand-in servers: real identity server, real expiry answers.
 import type { FastifyInstance } from 'fastify';
 
-import appConfig from '../../../app.config';
 import { buildApi } from '../../../dev-server/server';
+import { devSettings } from '../../../dev-server/core/settings';
 import { createState } from '../../../dev-server/state';
 import { clearRecorded, recordedCrashes } from '../../platform/crashlytics';
 import { log_in } from '../session/logIn';
@@ -26,7 +26,7 @@ jest.mock('../../platform/remoteConfig', () => ({
 jest.mock('../helpers', () => ({ getCurrentLocation: async () => ({ latitude: 19.43, longitude: -99.13 }) }));
 
 const DEMO = { user: 'demo@larnex.test', password: 'Demo1234' };
-const extra = appConfig.extra as { identityClientId: string; identityClientSecret: string };
+const extra = devSettings;
 
 let app: FastifyInstance;
 let base = '';
@@ -83,6 +83,8 @@ beforeAll(async () => {
   global.fetch = nodeFetch as typeof fetch;
   settings.identityClientId = extra.identityClientId;
   settings.identityClientSecret = extra.identityClientSecret;
+  // The stand-in listens on plain http, which only a development build accepts.
+  settings.isDevelopment = true;
   app = await buildApi(createState());
   base = await app.listen({ port: 0, host: '127.0.0.1' });
   mockIdentityBase = `${base}/identity`;

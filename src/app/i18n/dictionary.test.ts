@@ -12,8 +12,8 @@ import {
 const modelTypes = ['car-sedan', 'car-small', 'de-bike', 'pickup', 'suburban', 'truck', 'bobtail-tr'] as const;
 
 describe('dictionary', () => {
-  it('holds 297 texts (296 and the SMS resend text), each with an English and a Spanish wording', () => {
-    expect(textIds).toHaveLength(297);
+  it('holds 299 texts (296, the SMS resend text and the two of server trouble), each with an English and a Spanish wording', () => {
+    expect(textIds).toHaveLength(299);
     for (const id of textIds) {
       expect(Object.keys(dictionary[id]).sort()).toEqual(['en', 'es']);
       expect(typeof dictionary[id].en).toBe('string');

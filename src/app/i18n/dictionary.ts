@@ -443,6 +443,11 @@ const entries = {
     en: 'Sorry, a connection error has occurred. Please check your internet connection.',
     es: 'Lo sentimos, ha ocurrido un error de conexión. Por favor, verifica tu conexión a internet.',
   },
+  serverTrouble: { en: 'Service unavailable', es: 'Servicio no disponible' },
+  serverTroubleDescription: {
+    en: 'Sorry, our servers are not answering right now. Please try again in a few minutes.',
+    es: 'Lo sentimos, nuestros servidores no responden en este momento. Por favor, inténtalo de nuevo en unos minutos.',
+  },
   appearance: { en: 'Appearance', es: 'Apariencia' },
   generalTheme: { en: 'General theme', es: 'Tema general' },
   mapTheme: { en: 'Map theme', es: 'Tema del mapa' },

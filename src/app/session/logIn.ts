@@ -1,6 +1,6 @@
 // The token request of a sign-in, turned into the "LOG_IN" record whatever happens.
 import { apiCall } from '../api/apiCall';
-import { hasAnswer, toApiError } from '../api/apiError';
+import { hasAnswer, toApiError, type ApiError } from '../api/apiError';
 import { ERRORS } from '../api/errors';
 import { breadcrumb, setCrashUserId } from '../api/telemetry';
 import { tokenAnswerSchema, tokenRefusalSchema, tokenRequestConfig } from '../api/tokenRequest';
@@ -12,7 +12,10 @@ import { LOG_IN, type LogInRecord } from '../store';
 import { saveSignIn } from './credentialStore';
 import type { Credentials } from './records';
 
-/** The "LOG_IN" record of a sign-in. Callers test authFailed, then shouldAcceptTerms, then networkError. */
+/**
+ * The "LOG_IN" record of a sign-in. Callers test authFailed, then shouldAcceptTerms, then
+ * networkError, then serverError; a failure with none of them is a refusal of the credentials.
+ */
 export type LogInAction = LogInRecord & {
   email: string;
   authFailed: boolean;
@@ -20,6 +23,8 @@ export type LogInAction = LogInRecord & {
   termsAccepted: boolean;
   shouldAcceptTerms: boolean;
   networkError: boolean;
+  /** The identity server answered, but not with a token or a refusal (5xx, a malformed body). */
+  serverError?: boolean;
 };
 
 export const TERMS_NOT_ACCEPTED_TEXT = 'The user has not accepted the terms and conditions.';
@@ -33,6 +38,17 @@ function identityBaseUrl(): string {
     value = undefined;
   }
   return safeServerAddress(value, settings.apiIdentity, 'http');
+}
+
+/**
+ * A 4xx answer of the token endpoint, the way it refuses a grant (busy and time-out aside). A
+ * sign-in reads any such answer as "wrong credentials", with or without a reason; the renewal
+ * of a held session is stricter (see the HTTP layer), since its refusal ends the session.
+ */
+export function isSignInRefusal(failure: ApiError): boolean {
+  const status = failure.status;
+  if (failure.kind === 'badData' || status === undefined) return false;
+  return status >= 400 && status < 500 && status !== 408 && status !== 429;
 }
 
 export async function log_in(credentials: Credentials): Promise<LogInAction> {
@@ -55,6 +71,9 @@ export async function log_in(credentials: Credentials): Promise<LogInAction> {
     const shouldAcceptTerms =
       hasAnswer(failure) && refusal.success && refusal.data.error_description.includes(TERMS_NOT_ACCEPTED_TEXT);
     const networkError = !shouldAcceptTerms && (failure.kind === 'noAnswer' || failure.kind === 'timeout');
+    // Only a refusal says anything about the credentials; server trouble must not send them on
+    // to the legacy sign-in nor be shown as a wrong password.
+    const serverError = !shouldAcceptTerms && !networkError && !isSignInRefusal(failure);
     return {
       type: LOG_IN,
       token: undefined,
@@ -64,6 +83,7 @@ export async function log_in(credentials: Credentials): Promise<LogInAction> {
       termsAccepted: false,
       shouldAcceptTerms,
       networkError,
+      serverError,
     };
   }
   setCrashUserId(user);
@@ -83,5 +103,6 @@ export async function log_in(credentials: Credentials): Promise<LogInAction> {
     termsAccepted: true,
     shouldAcceptTerms: false,
     networkError: false,
+    serverError: false,
   };
 }

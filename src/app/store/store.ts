@@ -9,20 +9,29 @@ import type { AppState } from './types';
 
 const hidden = '[hidden]';
 
-// Dev tools are a recording path: the password and tokens never reach them.
-const sanitizeState = <S>(state: S): S => {
+// Dev tools are a recording path: the password, tokens and the legacy sync credential never
+// reach them.
+export const sanitizeState = <S>(state: S): S => {
   const tree = state as unknown as AppState;
   if (!tree?.user) return state;
   return {
     ...tree,
     user: { ...tree.user, encryptedPsswd: hidden, token: tree.user.token ? hidden : undefined },
+    ...(tree.remoteConfig ? { remoteConfig: { ...tree.remoteConfig, basicAuth: hidden } } : {}),
   } as unknown as S;
 };
 
-const sanitizeAction = <A extends { type: unknown }>(action: A): A => {
+export const sanitizeAction = <A extends { type: unknown }>(action: A): A => {
   const record = action as unknown as Record<string, unknown>;
-  if (!('encryptedPsswd' in record) && !('token' in record)) return action;
-  return { ...record, encryptedPsswd: hidden, token: record.token ? hidden : undefined } as unknown as A;
+  let out = record;
+  if ('encryptedPsswd' in record || 'token' in record) {
+    out = { ...out, encryptedPsswd: hidden, token: record.token ? hidden : undefined };
+  }
+  const payload = record.payload as Record<string, unknown> | null | undefined;
+  if (payload && typeof payload === 'object' && 'basicAuth' in payload) {
+    out = { ...out, payload: { ...payload, basicAuth: hidden } };
+  }
+  return out as unknown as A;
 };
 
 export const createAppStore = (preloadedState: AppState = createInitialState()) =>

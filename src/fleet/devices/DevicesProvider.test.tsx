@@ -194,15 +194,6 @@ describe('DevicesProvider', () => {
       },
       'user_has_no_devices_devices_process',
     ],
-    [
-      'a list the server refuses both ways',
-      'es' as const,
-      () => {
-        mockedApiCall.mockRejectedValue(apiError('server', 'Internal', { status: 500 }));
-        mockedFetch.mockRejectedValue(apiError('server', 'Network response was not ok', { status: 503 }));
-      },
-      'get_all_dvc_failed_fetch_devices_process',
-    ],
   ])('%s signs out with the snackbar in the current language (%s) and opens no socket', async (_label, language, arrange, event) => {
     store.dispatch(updateLanguage(language));
     arrange();
@@ -217,6 +208,26 @@ describe('DevicesProvider', () => {
     expect(screen.getByTestId('devices-snackbar')).toHaveTextContent(text);
     act(() => jest.advanceTimersByTime(SNACKBAR_LONG_MS));
     expect(screen.queryByTestId('devices-snackbar')).toBeNull();
+  });
+
+  it('a list the server refuses both ways keeps the session and shows the failure', async () => {
+    mockedApiCall.mockRejectedValue(apiError('server', 'Internal', { status: 500 }));
+    mockedFetch.mockRejectedValue(apiError('server', 'Network response was not ok', { status: 503 }));
+    renderProvider();
+    await flush();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('devices-snackbar')).toBeNull();
+    expect(value()).toMatchObject({ loading: false, loadFailed: true });
+    expect(events()).toContain('get_all_dvc_failed_fetch_devices_process');
+
+    mockedApiCall.mockResolvedValue(twoCars);
+    await act(async () => {
+      value().reload?.();
+      await flush();
+    });
+    expect(value()).toMatchObject({ loading: false, loadFailed: false });
+    expect(value().devices).toHaveLength(2);
+    expect(FakeSocket.opened).toHaveLength(1);
   });
 
   it('stays signed in when the load fails for want of a network', async () => {
@@ -294,6 +305,9 @@ describe('DevicesProvider', () => {
     expect(value()).toBe(before);
 
     report(57);
+    // Applied with the next drawn frame.
+    expect(value().devices).toBe(before.devices);
+    act(() => jest.advanceTimersByTime(20));
     expect(value().devices).not.toBe(before.devices);
     expect(value().devicesById.get(57)).toMatchObject({ speed: 42, address: 'Av. 5', state: true, name: 'Truck 7' });
     expect(value().devices[1]).toBe(before.devices[1]);

@@ -33,6 +33,7 @@ export function DevicesProvider({ children }: { children?: ReactNode }) {
         ),
       updateName: (deviceId: string, name: string) => session.updateDevice(deviceId, { name }),
       updateModelTypeId: (deviceId: string, modelTypeId: string) => session.updateDevice(deviceId, { modelTypeId }),
+      reload: () => session.reload(),
     }),
     [session],
   );
@@ -46,6 +47,8 @@ export function DevicesProvider({ children }: { children?: ReactNode }) {
   const value = useMemo<DevicesContextValue<Vehicle>>(
     () => ({
       loading: fleet.loading,
+      loadFailed: fleet.loadFailed,
+      reload: operations.reload,
       devices: fleet.devices,
       devicesById,
       vehicles: fleet.vehicles,

@@ -9,6 +9,7 @@ import {
   indexFleet,
   isOn,
   markerSpeed,
+  parseLiveFrame,
   parseLiveMessage,
   REPORT_TIMES_KEPT,
   type LastPosition,
@@ -130,6 +131,22 @@ describe('parseLiveMessage', () => {
     ['a bad entry skipped alone', JSON.stringify({ devices: [{ deviceId: 2 }, entry] }), 1],
   ])('%s gives %p entries', (_label, text, count) => {
     expect(parseLiveMessage(text)).toHaveLength(count);
+  });
+
+  const at = (latitude: number, longitude: number) => ({ ...entry, deviceId: 9, coordinates: { latitude, longitude } });
+  it.each([
+    ['latitude 95', at(95, 0), true],
+    ['latitude 1000', at(1000, 0), true],
+    ['latitude 1e308', at(1e308, 0), true],
+    ['latitude -90.5', at(-90.5, 0), true],
+    ['longitude 180.01', at(0, 180.01), true],
+    ['longitude -1e9', at(0, -1e9), true],
+    ['the poles and the antimeridian', at(-90, 180), false],
+    ['a place', at(19.43, -99.13), false],
+  ])('%s: dropped as out of range = %p', (_label, raw, dropped) => {
+    const frame = parseLiveFrame(JSON.stringify({ devices: [raw, entry] }));
+    expect(frame.entries.map((e) => e.deviceId)).toEqual(dropped ? [1] : [9, 1]);
+    expect(frame.outOfRange).toEqual(dropped ? [9] : []);
   });
 });
 

@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import { DEADLINE } from '../../app/api/constants';
-import type { Device } from '../../app/devicesContext';
+import { deviceCoordinatesSchema, hasOutOfRangePosition, type Device } from '../../app/devicesContext';
 import { getDistance } from '../../app/helpers/geo';
 import type { Region } from '../../platform/map/types';
 import type { Vehicle } from '../motion/Vehicle';
@@ -69,7 +69,7 @@ export function markerSpeed(distanceM: number, meanIntervalS: number): number {
 export const lastPositionSchema = z.object({
   deviceId: z.number().int(),
   dateTime: z.number(),
-  coordinates: z.object({ latitude: z.number(), longitude: z.number() }),
+  coordinates: deviceCoordinatesSchema,
   state: z.boolean(),
   speed: z.number(),
   address: z.string().catch(''),
@@ -78,27 +78,36 @@ export type LastPosition = z.infer<typeof lastPositionSchema>;
 
 const liveMessageSchema = z.object({ devices: z.array(z.unknown()) });
 
+export interface LiveFrame {
+  entries: LastPosition[];
+  /** Device ids of entries dropped for a position outside the earth's ranges. */
+  outOfRange: number[];
+}
+
 /**
  * The usable entries of one socket frame, in order; a frame that is not JSON or has no device
  * list gives none, and an entry that does not fit is skipped alone.
  */
-export function parseLiveMessage(text: unknown): LastPosition[] {
-  if (typeof text !== 'string') return [];
+export function parseLiveFrame(text: unknown): LiveFrame {
+  const frame: LiveFrame = { entries: [], outOfRange: [] };
+  if (typeof text !== 'string') return frame;
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch {
-    return [];
+    return frame;
   }
   const message = liveMessageSchema.safeParse(json);
-  if (!message.success) return [];
-  const entries: LastPosition[] = [];
+  if (!message.success) return frame;
   for (const raw of message.data.devices) {
     const entry = lastPositionSchema.safeParse(raw);
-    if (entry.success) entries.push(entry.data);
+    if (entry.success) frame.entries.push(entry.data);
+    else if (hasOutOfRangePosition(raw)) frame.outOfRange.push(Number((raw as { deviceId?: unknown }).deviceId));
   }
-  return entries;
+  return frame;
 }
+
+export const parseLiveMessage = (text: unknown): LastPosition[] => parseLiveFrame(text).entries;
 
 // Report times kept per device: the mean interval is taken over this many recent reports,
 // so a session that stays open for hours neither grows nor slows down.

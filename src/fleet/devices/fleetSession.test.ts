@@ -2,7 +2,7 @@ import { apiCall, fetchApiCall, apiError } from '../../app/api';
 import { setGeofences, signOut } from '../../app/session';
 import { store, updateToken, setNetworkStatus } from '../../app/store';
 import { recordedCrashes } from '../../platform/crashlytics';
-import { createFleetSession } from './fleetSession';
+import { createFleetSession, type FrameScheduler } from './fleetSession';
 import { appStateListeners } from './testing/fleetMocks';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -114,17 +114,8 @@ describe('fleet session', () => {
     session.stop();
   });
 
-  it.each([
-    ['an empty list', () => mockedApiCall.mockResolvedValue(answer([]))],
-    [
-      'a list the server refuses both ways',
-      () => {
-        mockedApiCall.mockRejectedValue(apiError('server', 'x', { status: 500 }));
-        mockedFetch.mockRejectedValue(apiError('server', 'Network response was not ok', { status: 500 }));
-      },
-    ],
-  ])('%s signs out with the snackbar and opens no socket', async (_label, arrange) => {
-    arrange();
+  it('an empty list signs out with the snackbar and opens no socket', async () => {
+    mockedApiCall.mockResolvedValue(answer([]));
     const session = createFleetSession();
     session.start();
     await flush();
@@ -132,6 +123,86 @@ describe('fleet session', () => {
     expect(FakeSocket.opened).toHaveLength(0);
     expect(session.getSnapshot().loading).toBe(false);
     session.stop();
+  });
+
+  const serverError = () => apiError('server', 'x', { status: 500 });
+  const badBody = () => apiError('badData', 'The answer is not valid JSON', { status: 200, body: '<html>' });
+  const timedOut = () => apiError('timeout', 'Network Error');
+  it.each([
+    ['two 5xx answers', () => [serverError(), apiError('server', 'Network response was not ok', { status: 503 })]],
+    ['a malformed body both ways', () => [badBody(), badBody()]],
+    ['a body of the wrong shape both ways', () => [{ devices: 'no' }, { list: [] }]],
+    ['two time-outs while the browser is online', () => [timedOut(), timedOut()]],
+  ])('%s keeps the session, shows the failure and tries again later', async (_label, outcomes) => {
+    const [first, second] = outcomes();
+    if (first instanceof Error) mockedApiCall.mockRejectedValue(first);
+    else mockedApiCall.mockResolvedValue(first);
+    if (second instanceof Error) mockedFetch.mockRejectedValue(second);
+    else mockedFetch.mockResolvedValue(second);
+    const session = createFleetSession();
+    session.start();
+    await flush();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(session.getSnapshot()).toMatchObject({ loading: false, loadFailed: true });
+    expect(FakeSocket.opened).toHaveLength(0);
+
+    // The back-off: 15 s, then 30 s.
+    jest.advanceTimersByTime(14_999);
+    await flush();
+    expect(mockedApiCall).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(mockedApiCall).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(29_999);
+    await flush();
+    expect(mockedApiCall).toHaveBeenCalledTimes(2);
+
+    // A return to the foreground tries at once; success clears the failure.
+    mockedApiCall.mockResolvedValue(answer([car(1, 'A')]));
+    appStateListeners.forEach((l) => l('active'));
+    await flush();
+    expect(session.getSnapshot()).toMatchObject({ loading: false, loadFailed: false });
+    expect(session.getSnapshot().devices).toHaveLength(1);
+    expect(FakeSocket.opened).toHaveLength(1);
+    jest.advanceTimersByTime(600_000);
+    await flush();
+    expect(mockedApiCall).toHaveBeenCalledTimes(3);
+    expect(signOut).not.toHaveBeenCalled();
+    session.stop();
+  });
+
+  it('leaves a device off the earth out of the list, and a list of nothing else is a failure, not an empty fleet', async () => {
+    mockedApiCall.mockResolvedValue(answer([car(1, 'A', 95), car(2, 'B')]));
+    let session = createFleetSession();
+    session.start();
+    await flush();
+    expect(session.getSnapshot().devices.map((d) => d.deviceId)).toEqual([2]);
+    session.stop();
+
+    mockedApiCall.mockResolvedValue(answer([car(1, 'A', 95), car(2, 'B', 1e308)]));
+    mockedFetch.mockResolvedValue(answer([car(1, 'A', -91)]));
+    session = createFleetSession();
+    session.start();
+    await flush();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(session.getSnapshot()).toMatchObject({ loading: false, loadFailed: true });
+    session.stop();
+  });
+
+  it('reload tries again at once, and not while a load is under way', async () => {
+    mockedApiCall.mockRejectedValue(serverError());
+    mockedFetch.mockRejectedValue(serverError());
+    const session = createFleetSession();
+    session.start();
+    await flush();
+    mockedApiCall.mockReturnValue(new Promise(() => undefined));
+    session.reload();
+    session.reload();
+    expect(session.getSnapshot().loading).toBe(true);
+    expect(mockedApiCall).toHaveBeenCalledTimes(2);
+    session.stop();
+    jest.advanceTimersByTime(600_000);
+    expect(mockedApiCall).toHaveBeenCalledTimes(2);
   });
 
   it('offline keeps the user signed in and loads again when the network returns', async () => {
@@ -269,6 +340,7 @@ describe('fleet session', () => {
         devices: [{ deviceId: 57, dateTime: nowS(), coordinates: { latitude: 19.41, longitude: -99.1 }, state: true, speed: 40, address: 'New' }],
       }),
     });
+    jest.advanceTimersByTime(20);
     expect(session.getSnapshot().devices[0]).toMatchObject({ address: 'New', state: true, speed: 40 });
     expect(session.getSnapshot().vehicles[0].trips).toHaveLength(2);
     FakeSocket.opened[0].onmessage?.({ data: 'garbage' });
@@ -276,6 +348,86 @@ describe('fleet session', () => {
     session.updateDevice('99', { name: 'Nobody' });
     session.updateDevice('57', { modelTypeId: 'pickup' });
     expect(session.getSnapshot().devices[0]).toMatchObject({ name: 'Big-57', modelTypeId: 'pickup' });
+    session.stop();
+  });
+
+  // A scheduler whose frames the test draws by hand.
+  const manualFrames = () => {
+    let waiting: (() => void)[] = [];
+    const frames: FrameScheduler = {
+      request: (callback) => {
+        waiting.push(callback);
+        return callback;
+      },
+      cancel: (handle) => {
+        waiting = waiting.filter((c) => c !== handle);
+      },
+    };
+    const draw = () => {
+      const now = waiting;
+      waiting = [];
+      now.forEach((c) => c());
+    };
+    return { frames, draw, pending: () => waiting.length };
+  };
+  const report = (deviceId: number, latitude: number, longitude = -99.1) => ({
+    deviceId,
+    dateTime: nowS(),
+    coordinates: { latitude, longitude },
+    state: true,
+    speed: 40,
+    address: `at ${latitude}`,
+  });
+
+  it('applies the frames that arrive between two drawn frames once, the latest report per vehicle winning', async () => {
+    mockedApiCall.mockResolvedValue(answer([car(1, 'A'), car(2, 'B')]));
+    const clock = manualFrames();
+    const session = createFleetSession({ frames: clock.frames });
+    const changes = jest.fn();
+    session.subscribe(changes);
+    session.start();
+    await flush();
+    changes.mockClear();
+    const before = session.getSnapshot().devices;
+    for (let k = 1; k <= 100; k++) {
+      FakeSocket.opened[0].onmessage?.({ data: JSON.stringify({ devices: [report(1, 19.4 + k / 1e4), report(2, 19.4 - k / 1e4)] }) });
+    }
+    expect(session.getSnapshot().devices).toBe(before);
+    expect(changes).not.toHaveBeenCalled();
+    expect(clock.pending()).toBe(1);
+    clock.draw();
+    expect(changes).toHaveBeenCalledTimes(1);
+    const [a, b] = session.getSnapshot().devices;
+    expect(a.coordinates.latitude).toBeCloseTo(19.41, 9);
+    expect(b.coordinates.latitude).toBeCloseTo(19.39, 9);
+    // One move per vehicle for the whole burst.
+    expect(session.getSnapshot().vehicles.map((v) => v.trips.length)).toEqual([2, 2]);
+    clock.draw();
+    expect(changes).toHaveBeenCalledTimes(1);
+    session.stop();
+    FakeSocket.opened[0].onmessage?.({ data: JSON.stringify({ devices: [report(1, 19.5)] }) });
+    expect(clock.pending()).toBe(0);
+  });
+
+  it('drops a report whose position is off the earth with one breadcrumb, and goes on with the rest', async () => {
+    mockedApiCall.mockResolvedValue(answer([car(1, 'A'), car(2, 'B')]));
+    const clock = manualFrames();
+    const session = createFleetSession({ frames: clock.frames });
+    session.start();
+    await flush();
+    for (let k = 0; k < 3; k++) {
+      FakeSocket.opened[0].onmessage?.({ data: JSON.stringify({ devices: [report(1, 95), report(2, 19.45, 1e308)] }) });
+    }
+    FakeSocket.opened[0].onmessage?.({ data: JSON.stringify({ devices: [report(1, 19.42)] }) });
+    clock.draw();
+    const [a, b] = session.getSnapshot().devices;
+    expect(a.coordinates.latitude).toBe(19.42);
+    expect(b.coordinates).toEqual({ latitude: 19.4, longitude: -99.1 });
+    const crumbs = recordedCrashes()
+      .filter((e) => e.type === 'breadcrumb')
+      .map((e) => (e as { message: string }).message)
+      .filter((m) => m.startsWith('Position out of range'));
+    expect(crumbs).toEqual(['Position out of range dropped: 1, 2']);
     session.stop();
   });
 });

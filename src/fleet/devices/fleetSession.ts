@@ -3,7 +3,7 @@
 import { Dimensions } from 'react-native';
 import { z } from 'zod';
 
-import { apiCall, ERRORS, fetchApiCall, toApiError, type ApiError } from '../../app/api';
+import { apiCall, apiError, ERRORS, fetchApiCall, toApiError, type ApiError } from '../../app/api';
 import { deviceSchema, emptyRegion, type Device } from '../../app/devicesContext';
 import { DevicesProcessEvents } from '../../app/events/devicesProcessEvents';
 import { translate } from '../../app/i18n/dictionary';
@@ -21,8 +21,9 @@ import {
   getShortDeviceName,
   indexFleet,
   isOn,
-  parseLiveMessage,
+  parseLiveFrame,
   type FleetIndex,
+  type LastPosition,
 } from './fleetRules';
 import { openLiveSocket, type LiveSocket } from './liveSocket';
 
@@ -30,6 +31,8 @@ type DeviceRecord = z.infer<typeof deviceSchema>;
 
 export interface FleetSnapshot {
   loading: boolean;
+  /** The last load failed both ways; the session holds and a later load may succeed. */
+  loadFailed: boolean;
   devices: Device[];
   vehicles: Vehicle[];
   region: Region;
@@ -56,10 +59,15 @@ const idOf = (raw: unknown): string => {
  */
 export function parseDeviceList(body: unknown): DeviceRecord[] {
   const list: DeviceRecord[] = [];
-  for (const raw of deviceListSchema.parse(body).devices) {
+  const answered = deviceListSchema.parse(body).devices;
+  for (const raw of answered) {
     const record = deviceSchema.safeParse(raw);
     if (record.success) list.push(record.data);
     else log(`Device left out: ${idOf(raw)}`);
+  }
+  // Devices that are all unusable are a broken answer, not an empty fleet: no sign-out for it.
+  if (list.length === 0 && answered.length > 0) {
+    throw apiError('badData', 'No usable device in the list', { body: { devices: answered.length } });
   }
   return list;
 }
@@ -148,20 +156,62 @@ export interface FleetSession {
   stop(): void;
   /** Replaces fields of one record (device id as text, read as an integer). */
   updateDevice(deviceId: string, change: Partial<Pick<Device, 'name' | 'modelTypeId'>>): void;
-  /** Applies one socket frame; exposed for tests and benchmarks. */
+  /** Takes one socket frame; what arrived is applied at the next animation frame. */
   applyMessage(data: unknown): void;
+  /** Loads the list again now, unless a load is under way. */
+  reload(): void;
 }
 
 export const NETWORK_RETRY_MS = 15_000;
+/** Back-off of the retries after a failed load: 15 s, doubling up to 5 minutes. */
+export const FAILED_RETRY_FIRST_MS = 15_000;
+export const FAILED_RETRY_MAX_MS = 300_000;
+/** How many devices with an impossible position are named in breadcrumbs per session. */
+const OUT_OF_RANGE_REPORTED = 50;
 
-export function createFleetSession(): FleetSession {
-  let snapshot: FleetSnapshot = { loading: true, devices: [], vehicles: [], region: emptyRegion, zoom: 0 };
+/** Runs a callback before the next drawn frame. */
+export interface FrameScheduler {
+  request(callback: () => void): unknown;
+  cancel(handle: unknown): void;
+}
+
+const animationFrames: FrameScheduler =
+  typeof requestAnimationFrame === 'function'
+    ? {
+        request: (callback) => requestAnimationFrame(callback),
+        cancel: (handle) => cancelAnimationFrame(handle as number),
+      }
+    : {
+        request: (callback) => setTimeout(callback, 16),
+        cancel: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+      };
+
+export interface FleetSessionOptions {
+  frames?: FrameScheduler;
+}
+
+export function createFleetSession(options: FleetSessionOptions = {}): FleetSession {
+  const frames = options.frames ?? animationFrames;
+  let snapshot: FleetSnapshot = {
+    loading: true,
+    loadFailed: false,
+    devices: [],
+    vehicles: [],
+    region: emptyRegion,
+    zoom: 0,
+  };
   let index: FleetIndex = indexFleet([], []);
   let socket: LiveSocket | undefined;
   let running = false;
   let generation = 0;
   let stopAppState: (() => void) | undefined;
   let stopWaiting: (() => void) | undefined;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryMs = FAILED_RETRY_FIRST_MS;
+  // Reports waiting for the next drawn frame, the latest per device; bounded by the fleet.
+  let waiting = new Map<number, LastPosition>();
+  let frameHandle: unknown;
+  const reportedOutOfRange = new Set<number>();
   const listeners = new Set<() => void>();
 
   const set = (change: Partial<FleetSnapshot>) => {
@@ -174,15 +224,43 @@ export function createFleetSession(): FleetSession {
     socket = undefined;
   };
 
-  const applyMessage = (data: unknown) => {
-    const entries = parseLiveMessage(data);
-    if (entries.length === 0) return;
+  const applyWaiting = () => {
+    frameHandle = undefined;
+    if (waiting.size === 0) return;
+    const entries = [...waiting.values()];
+    waiting = new Map();
     const next = applyLiveEntries(snapshot.devices, index, entries);
     if (next !== snapshot.devices) set({ devices: next });
   };
 
+  const cancelFrame = () => {
+    if (frameHandle !== undefined) frames.cancel(frameHandle);
+    frameHandle = undefined;
+    waiting = new Map();
+  };
+
+  const reportOutOfRange = (ids: readonly number[]) => {
+    const fresh = ids.filter((id) => !reportedOutOfRange.has(id));
+    if (fresh.length === 0 || reportedOutOfRange.size >= OUT_OF_RANGE_REPORTED) return;
+    fresh.forEach((id) => reportedOutOfRange.add(id));
+    log(`Position out of range dropped: ${fresh.slice(0, 10).join(', ')}`);
+  };
+
+  // Frames may come far faster than the screen draws: they are gathered and applied once per
+  // drawn frame, so the list is copied and its readers told once whatever the frame rate.
+  const applyMessage = (data: unknown) => {
+    const frame = parseLiveFrame(data);
+    if (frame.outOfRange.length > 0) reportOutOfRange(frame.outOfRange);
+    if (frame.entries.length === 0) return;
+    for (const entry of frame.entries) {
+      waiting.set(entry.deviceId, entry);
+    }
+    if (frameHandle === undefined) frameHandle = frames.request(applyWaiting);
+  };
+
   const openSocket = () => {
     closeSocket();
+    cancelFrame();
     const address = store.getState().remoteConfig.wssUrlLastPosition;
     if (!address) return;
     socket = openLiveSocket({ address, getToken: () => store.getState().user.token, onMessage: applyMessage });
@@ -214,8 +292,25 @@ export function createFleetSession(): FleetSession {
     };
   };
 
+  const stopRetry = () => {
+    if (retryTimer !== undefined) clearTimeout(retryTimer);
+    retryTimer = undefined;
+  };
+
+  // A failed load keeps the session: the error shows with a way to try again, and the load is
+  // tried again after a back-off (and on every return to the foreground).
+  const retryLater = () => {
+    stopRetry();
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      void load();
+    }, retryMs);
+    retryMs = Math.min(retryMs * 2, FAILED_RETRY_MAX_MS);
+  };
+
   async function load(): Promise<void> {
     const mine = generation;
+    stopRetry();
     log('Getting all devices');
     set({ loading: true });
     const outcome = await requestDeviceList();
@@ -237,8 +332,9 @@ export function createFleetSession(): FleetSession {
         waitForNetwork();
         return;
       }
-      set({ loading: false });
-      endSession();
+      // Server trouble is no reason to end the session or forget the credentials.
+      set({ loading: false, loadFailed: true });
+      retryLater();
       return;
     }
 
@@ -253,7 +349,8 @@ export function createFleetSession(): FleetSession {
       ? DevicesProcessEvents.getAllDevicesSuccessfullyWithFetch()
       : DevicesProcessEvents.getAllDevicesSuccessfully());
     openSocket();
-    set({ ...fleet, loading: false });
+    retryMs = FAILED_RETRY_FIRST_MS;
+    set({ ...fleet, loading: false, loadFailed: false });
   }
 
   return {
@@ -281,7 +378,9 @@ export function createFleetSession(): FleetSession {
       stopAppState?.();
       stopAppState = undefined;
       stopWaiting?.();
+      stopRetry();
       closeSocket();
+      cancelFrame();
     },
     updateDevice(deviceId, change) {
       const at = index.byId.get(parseInt(deviceId, 10));
@@ -291,5 +390,9 @@ export function createFleetSession(): FleetSession {
       set({ devices });
     },
     applyMessage,
+    reload() {
+      if (!running || snapshot.loading) return;
+      void load();
+    },
   };
 }

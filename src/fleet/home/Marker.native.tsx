@@ -41,11 +41,15 @@ export const Marker = memo(function Marker({ vehicle, onPress }: NativeMarkerPro
   const picture = useMemo(() => markerPicture(blobUrl, model, size, colour, angle), [blobUrl, model, size, colour, angle]);
 
   // The callout opens a second after the vehicle is selected, and after each of its reports
-  // while selected; a timer that fires after the marker is gone does nothing.
+  // while selected; a deselection clears the pending opening and closes the callout.
   const selected = vehicleIdSelected === deviceId;
   useEffect(() => {
-    if (!selected) return;
-    setTimeout(() => markerRef.current?.showCallout(), CALLOUT_DELAY_MS);
+    if (!selected) {
+      markerRef.current?.hideCallout();
+      return;
+    }
+    const timer = setTimeout(() => markerRef.current?.showCallout(), CALLOUT_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [selected, device]);
 
   if (!size || !picture || !device) return null;

@@ -11,6 +11,7 @@ import { CALLOUT_DELAY_MS, Marker } from './Marker';
 
 // react-native-maps ships no Jest mock: host views that keep their props.
 const mockShowCallout = jest.fn();
+const mockHideCallout = jest.fn();
 jest.mock('react-native-maps', () => {
   const { forwardRef, useImperativeHandle, createElement } = jest.requireActual('react');
   const host = (name: string) => (props: object) => createElement(name, props);
@@ -18,7 +19,7 @@ jest.mock('react-native-maps', () => {
     __esModule: true,
     default: host('RNMapView'),
     Marker: forwardRef((props: object, ref: unknown) => {
-      useImperativeHandle(ref, () => ({ showCallout: () => mockShowCallout(), hideCallout: () => undefined }));
+      useImperativeHandle(ref, () => ({ showCallout: () => mockShowCallout(), hideCallout: () => mockHideCallout() }));
       return createElement('RNMarker', props);
     }),
     Callout: host('RNCallout'),
@@ -80,6 +81,7 @@ beforeEach(() => {
   jest.setSystemTime(T0);
   jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
   mockShowCallout.mockClear();
+  mockHideCallout.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -177,6 +179,18 @@ describe('vehicle Marker', () => {
     frame(T0 + 48, { ...record, dateTime: nowS(), address: 'Av. 5' }, 57);
     act(() => jest.advanceTimersByTime(CALLOUT_DELAY_MS));
     expect(mockShowCallout).toHaveBeenCalledTimes(2);
+  });
+
+  it('a deselection clears the pending opening and closes the callout', () => {
+    const vehicle = new Vehicle('57', { lat: 19.4, lng: -99.1 }, 0);
+    const record = device(57, 'Truck 7');
+    const { frame } = renderMarker({ vehicle, record });
+    frame(T0 + 16, record, 57);
+    act(() => jest.advanceTimersByTime(CALLOUT_DELAY_MS / 2));
+    frame(T0 + 32, record, 0);
+    expect(mockHideCallout).toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(CALLOUT_DELAY_MS * 5));
+    expect(mockShowCallout).not.toHaveBeenCalled();
   });
 
   it('a callout timer that fires after the marker is gone does nothing', () => {

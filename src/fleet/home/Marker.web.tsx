@@ -91,9 +91,15 @@ function FleetMarker({ vehicle, onPress, store }: MarkerProps & { store: MarkerF
   );
 
   const selected = typeof drawn === 'object';
+  // The callout opens a second after the selection and after each report while selected; a
+  // deselection clears the pending opening and closes the callout.
   useEffect(() => {
-    if (!selected) return;
-    setTimeout(() => markerRef.current?.showCallout(), CALLOUT_DELAY_MS);
+    if (!selected) {
+      markerRef.current?.hideCallout();
+      return;
+    }
+    const timer = setTimeout(() => markerRef.current?.showCallout(), CALLOUT_DELAY_MS);
+    return () => clearTimeout(timer);
   }, [selected, drawn]);
 
   const device = drawn === undefined ? undefined : store.current().devicesById.get(deviceId);

@@ -25,6 +25,9 @@ export interface TrackFeature {
 // Played trips are cut off a few at a time, so the queue stays small without shifting it on
 // every trip.
 const PLAYED_TRIPS_CUT = 4;
+// Moves that wait to be played are bounded: past this many, the waiting ones give way to one
+// straight move to the newest position, so reports faster than the frames cannot pile up.
+export const MAX_WAITING_TRIPS = 16;
 // The track keeps the most recent moves only, cut a few at a time as well.
 export const TRACK_LIMIT = 32;
 const TRACK_CUT = 8;
@@ -119,8 +122,13 @@ export class Vehicle {
     }
     this._lastReportAt = now;
 
-    const last = this.getLastTrip();
+    let last = this.getLastTrip();
     if (position.lat === last.to.lat && position.lng === last.to.lng) return;
+    if (this._trips.length - 1 - this._currentTripIndex >= MAX_WAITING_TRIPS) {
+      this._trips.length = this._currentTripIndex + 1;
+      this._waitingTime = 0;
+      last = this._trips[this._currentTripIndex];
+    }
     const target = { lat: position.lat, lng: position.lng };
     const trip = new Trip(last.to, target, last.heading, speed, runs);
     this._trips.push(trip);

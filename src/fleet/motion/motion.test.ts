@@ -1,6 +1,6 @@
 import { computeDistanceBetween } from '../geometry';
 import { Trip } from './Trip';
-import { TRACK_LIMIT, Vehicle } from './Vehicle';
+import { MAX_WAITING_TRIPS, TRACK_LIMIT, Vehicle } from './Vehicle';
 
 // 100 m along the equator or a meridian on the 6,378,137 m sphere.
 const D100 = 100 / ((6378137 * Math.PI) / 180);
@@ -244,5 +244,17 @@ describe('Vehicle', () => {
       // Half way through the run it is half way along.
       expect(v.getPositionInTime(T0 + n * 10_000 + 1 + 2000).position.lat).toBeCloseTo((n - 0.5) * D100, 9);
     }
+  });
+});
+
+describe('reports faster than the frames', () => {
+  it('keep the waiting moves bounded, the last one going straight to the newest position', () => {
+    const v = new Vehicle('1', { lat: 19.4, lng: -99.1 }, 0);
+    for (let k = 1; k <= 1000; k++) v.addPosition({ lat: 19.4 + k * 1e-5, lng: -99.1 }, 90);
+    expect(v.trips.length).toBeLessThanOrEqual(MAX_WAITING_TRIPS + 1);
+    expect(v.getLastPosition()).toEqual({ lat: 19.4 + 1000 * 1e-5, lng: -99.1 });
+    // The moves still join up: each starts where the one before it ends.
+    for (let i = 1; i < v.trips.length; i++) expect(v.trips[i].from).toEqual(v.trips[i - 1].to);
+    expect(v.historicalTrips.length).toBeLessThanOrEqual(TRACK_LIMIT + 8);
   });
 });

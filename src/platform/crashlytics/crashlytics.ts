@@ -12,6 +12,13 @@ export type CrashEntry =
   | { type: 'userId'; userId: string }
   | { type: 'attributes'; attributes: CrashAttributes };
 
+/** What a crash record keeps of any one text: a few KB tell what went wrong. */
+export const MAX_RECORDED_CHARS = 4096;
+
+export function cutText(text: string, max: number = MAX_RECORDED_CHARS): string {
+  return text.length <= max ? text : `${text.slice(0, max)}... [${text.length - max} more characters cut]`;
+}
+
 export const crashCollector = createCollector<CrashEntry>({ kind: 'crash', getUrl: collectorUrl });
 flushWhenHidden(crashCollector);
 
@@ -25,7 +32,9 @@ function toAttributes(input: CrashAttributeInput | undefined): CrashAttributes {
     if (value === null || value === undefined) continue;
     out[key] = String(value);
   }
-  return redactSecrets(out);
+  const clean = redactSecrets(out);
+  for (const key of Object.keys(clean)) clean[key] = cutText(clean[key]);
+  return clean;
 }
 
 function messageOf(error: unknown): string {
@@ -41,7 +50,7 @@ function messageOf(error: unknown): string {
 
 export function log(message: string): void {
   try {
-    crashCollector.record({ type: 'breadcrumb', message: redactText(String(message)) });
+    crashCollector.record({ type: 'breadcrumb', message: cutText(redactText(String(message))) });
   } catch {
     // never towards the caller
   }
@@ -72,7 +81,7 @@ export function recordError(label: string, error: unknown, attributes?: CrashAtt
     crashCollector.record({
       type: 'error',
       label,
-      message: redactText(messageOf(error)),
+      message: cutText(redactText(messageOf(error))),
       attributes: { ...currentAttributes, ...toAttributes(attributes) },
       userId: currentUserId,
     });

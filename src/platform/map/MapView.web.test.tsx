@@ -3,8 +3,9 @@ import { act, cleanup, render as renderTree } from '@testing-library/react-nativ
 import maplibregl from 'maplibre-gl';
 import { createRef, type ReactElement } from 'react';
 
+import { recordedCrashes } from '../crashlytics';
 import { MapCircle, MapMarker, MapView } from './MapView.web';
-import type { MapStyleElement, MapViewHandle } from './types';
+import type { MapMarkerHandle, MapStyleElement, MapViewHandle } from './types';
 
 // maplibre-gl needs WebGL, which jsdom lacks: a stand-in map that keeps what the port asks of it.
 const mockSettings = { mapStyleUrl: '' };
@@ -343,5 +344,84 @@ describe('web map', () => {
     expect(options).toMatchObject({ padding });
     act(() => map().fire('moveend'));
     expect(onRegionChangeComplete).toHaveBeenCalledWith({ latitude: 19.5, longitude: -99.5, latitudeDelta: 1, longitudeDelta: 1 });
+  });
+
+  const frameFailures = () => recordedCrashes().filter((e) => e.type === 'error' && e.label === 'Map Frame');
+
+  it('goes on moving every other marker when one marker throws, and records it once', async () => {
+    let longitude = -99;
+    const good = { at: jest.fn(() => ({ coordinate: { latitude: 19.4, longitude }, image: 'http://store/1.png' })) };
+    const bad = {
+      at: jest.fn((): never => {
+        throw new Error('Invalid LngLat latitude value: must be between -90 and 90');
+      }),
+    };
+    const before = frameFailures().length;
+    render(
+      <MapView>
+        <MapMarker id="2" coordinate={{ latitude: 19.4, longitude: -99 }} image="http://store/2.png" motion={bad} />
+        <MapMarker id="1" coordinate={{ latitude: 19.4, longitude }} image="http://store/1.png" motion={good} />
+      </MapView>,
+    );
+    loaded();
+    nextFrame();
+    const source = vehiclesSource();
+    for (const next of [-99.2, -99.4]) {
+      await applied(source);
+      longitude = next;
+      nextFrame();
+      nextFrame();
+    }
+    const last = featuresOf(source.setData.mock.calls[source.setData.mock.calls.length - 1][0]);
+    expect(last.find((f) => f.properties.id === '1')?.geometry.coordinates).toEqual([-99.4, 19.4]);
+    expect(bad.at.mock.calls.length).toBeGreaterThan(2);
+    expect(frameFailures().length - before).toBe(1);
+  });
+
+  it('closes a callout that cannot be placed and keeps the loop running', async () => {
+    const popups: { remove: jest.Mock; at?: [number, number] }[] = [];
+    (maplibregl.Popup as unknown as jest.Mock).mockImplementation(() => {
+      const popup = {
+        remove: jest.fn(),
+        at: undefined as [number, number] | undefined,
+        setLngLat(c: [number, number]) {
+          if (Math.abs(c[1]) > 90) throw new Error('Invalid LngLat latitude value: must be between -90 and 90');
+          popup.at = c;
+          return popup;
+        },
+        setDOMContent: () => popup,
+        addTo: () => popup,
+        on: () => popup,
+      };
+      popups.push(popup);
+      return popup;
+    });
+    let latitude = 19.4;
+    let longitude = -99;
+    const motion = { at: () => ({ coordinate: { latitude, longitude }, image: 'http://store/1.png' }) };
+    const ref = createRef<MapMarkerHandle>();
+    render(
+      <MapView>
+        <MapMarker ref={ref} id="1" coordinate={{ latitude, longitude }} image="http://store/1.png" motion={motion} callout={{ text: 'Truck', color: '#fff' }} />
+      </MapView>,
+    );
+    loaded();
+    nextFrame();
+    act(() => ref.current!.showCallout());
+    expect(popups).toHaveLength(1);
+    const source = vehiclesSource();
+    await applied(source);
+    latitude = 95;
+    nextFrame();
+    expect(popups[0].remove).toHaveBeenCalled();
+    // Deselected or not, the next frames come and the marker keeps following its motion.
+    await applied(source);
+    latitude = 19.5;
+    longitude = -99.3;
+    nextFrame();
+    nextFrame();
+    const last = featuresOf(source.setData.mock.calls[source.setData.mock.calls.length - 1][0]);
+    expect(last[0].geometry.coordinates).toEqual([-99.3, 19.5]);
+    act(() => ref.current!.hideCallout());
   });
 });

@@ -38,6 +38,27 @@ function printInFrame(html: string, title: string): void {
   document.body.appendChild(frame);
 }
 
+/** A report's address lives this long unless it is opened first. */
+export const UNOPENED_REPORT_MS = 5 * 60_000;
+/** Once opened, the tab has this long to load it; a loaded report stays on show. */
+export const OPENED_REPORT_MS = 30_000;
+
+// Each blob: address holds its report in memory until it is released.
+const reports = new Map<string, ReturnType<typeof setTimeout>>();
+
+function releaseLater(uri: string, ms: number): void {
+  const held = reports.get(uri);
+  if (held === undefined) return;
+  clearTimeout(held);
+  reports.set(
+    uri,
+    setTimeout(() => {
+      reports.delete(uri);
+      URL.revokeObjectURL(uri);
+    }, ms),
+  );
+}
+
 const adapter: PdfPort = {
   async htmlToPdf(html, fileName) {
     if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
@@ -46,11 +67,16 @@ const adapter: PdfPort = {
     const safe = withoutScripts(html);
     const title = pdfFileName(fileName).replace(/\.pdf$/i, '');
     printInFrame(safe, title);
-    return URL.createObjectURL(new Blob([safe], { type: 'text/html' }));
+    const uri = URL.createObjectURL(new Blob([safe], { type: 'text/html' }));
+    reports.set(uri, setTimeout(() => undefined, 0));
+    releaseLater(uri, UNOPENED_REPORT_MS);
+    return uri;
   },
   async openFile(uri) {
-    // null: the browser blocked the new tab
-    if (window.open(uri, '_blank') === null) throw new Error('The file could not be opened');
+    // noopener: the tab gets no handle on the app. The browser then answers null whether or not
+    // it opened the tab, so a blocked tab cannot be told apart here.
+    window.open(uri, '_blank', 'noopener');
+    releaseLater(uri, OPENED_REPORT_MS);
   },
 };
 

@@ -22,7 +22,7 @@ export interface Settings {
 }
 
 const defaults: Settings = {
-  isDevelopment: true,
+  isDevelopment: false,
   apiIdentity: 'http://127.0.0.1:8085/identity',
   apiUrlNew: 'http://127.0.0.1:8085/api',
   apiUrlOld: 'http://127.0.0.1:8085/legacy',

@@ -170,6 +170,19 @@ describe('Login', () => {
     expect(screen.queryByText(title)).toBeNull();
   });
 
+  it.each<['en' | 'es', string]>([
+    ['en', 'Service unavailable'],
+    ['es', 'Servicio no disponible'],
+  ])('shows the server dialog (%s) when the identity server is in trouble, and keeps the password from the legacy sign-in', async (language, title) => {
+    mockLogIn.mockResolvedValue(refused({ serverError: true }));
+    renderLogin(language);
+    typeCredentials('ana@x.com', 'Secret1!');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.queryByText(/Invalid email or password|Email o contraseña incorrectos/)).toBeNull();
+    expect(fetches.requests.filter((r) => r.path.includes('LoginLegacyUser'))).toHaveLength(0);
+  });
+
   it('opens the terms with the submitted credentials, without a dialog or a legacy attempt', async () => {
     mockLogIn.mockResolvedValue(refused({ shouldAcceptTerms: true }));
     renderLogin();

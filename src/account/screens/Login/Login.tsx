@@ -31,7 +31,13 @@ import { signIn, signInLegacyUser } from './signIn';
 type Navigation = StackNavigationProp<LoginStackParamList, 'LogIn'>;
 
 /** Which failure dialog shows; both are drawn from the one description below. */
-type DialogKind = 'network' | 'invalid';
+type DialogKind = 'network' | 'server' | 'invalid';
+
+const dialogTexts = {
+  network: { title: 'checkNetwork', description: 'checkNetworkDescription' },
+  server: { title: 'serverTrouble', description: 'serverTroubleDescription' },
+  invalid: { title: 'invalidEmailOrPassword', description: 'tryItAgain' },
+} as const;
 
 export const FADE_DELAY_MS = 1500;
 export const FADE_DURATION_MS = 1500;
@@ -132,6 +138,8 @@ export function Login() {
         if (mounted.current) navigation.navigate('TermsAndConditions', credentials);
       } else if (outcome === 'networkError') {
         showDialog('network');
+      } else if (outcome === 'serverError') {
+        showDialog('server');
       } else if (outcome === 'invalid') {
         showDialog('invalid');
       } else if (outcome === 'legacy') {
@@ -276,9 +284,9 @@ export function Login() {
         <Modal
           testID="login-dialog"
           visible={dialog !== undefined}
-          img={dialog === 'network' ? <AlertFillGrey /> : undefined}
-          title={dialog === 'network' ? t('checkNetwork') : t('invalidEmailOrPassword')}
-          description={dialog === 'network' ? t('checkNetworkDescription') : t('tryItAgain')}
+          img={dialog === 'network' || dialog === 'server' ? <AlertFillGrey /> : undefined}
+          title={t(dialogTexts[dialog ?? 'invalid'].title)}
+          description={t(dialogTexts[dialog ?? 'invalid'].description)}
           mainLabelBttn={t('accept')}
           mainFuncBttn={closeDialog}
           onClose={closeDialog}

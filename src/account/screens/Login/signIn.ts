@@ -13,7 +13,7 @@ import { setAppLoading, store, type AppDispatch } from '../../../app/store';
 import { getString } from '../../../platform/remoteConfig';
 
 /** How a sign-in ended for the screen. "legacy": the legacy-account sign-in is to be tried. */
-export type SignInOutcome = 'signedIn' | 'acceptTerms' | 'networkError' | 'legacy' | 'invalid';
+export type SignInOutcome = 'signedIn' | 'acceptTerms' | 'networkError' | 'serverError' | 'legacy' | 'invalid';
 
 export type LegacySignInOutcome = { kind: 'migrate'; params: ProfileUpdateParams } | { kind: 'invalid' };
 
@@ -44,6 +44,7 @@ export async function signIn(credentials: Credentials, dispatch: AppDispatch): P
       void LoginProcessEvents.networkError();
       return 'networkError';
     }
+    if (result.serverError) return 'serverError';
     return legacySignInEnabled() ? 'legacy' : 'invalid';
   } finally {
     dispatch(setAppLoading(false));

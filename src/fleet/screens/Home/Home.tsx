@@ -18,6 +18,7 @@ import { Map } from '../../home/Map';
 import { OldVehicleMenu, VehicleMenu } from '../../../ui';
 import { EngineLockModal, ShareMyPivraModal, useEngineLock, useSharePosition } from '../../menu';
 import { VehicleList } from '../../vehicles/VehicleList';
+import { LoadFailed } from './LoadFailed';
 import { LockUnavailableModal } from './LockUnavailableModal';
 import { useHomeSelection } from './useHomeSelection';
 
@@ -25,7 +26,7 @@ export const SNAP_POINTS = ['15%', '40%'];
 
 export function Home() {
   const fleet = useFleet();
-  const { loading, devices, devicesById, mapRef } = fleet;
+  const { loading, loadFailed, reload, devices, devicesById, mapRef } = fleet;
   const { t } = useTexts();
   const newDrawer = useAppSelector((state) => getConditionalFeature('new_drawer', state));
   const progressSwitch = useAppSelector((state) => getConditionalFeature('user_info_progress_bar', state));
@@ -61,6 +62,8 @@ export function Home() {
       </View>
     );
   }
+
+  if (loadFailed && reload) return <LoadFailed onRetry={reload} />;
 
   const vehicleInfo = selectedCar !== 0 ? devicesById.get(selectedCar) : undefined;
   const menuProps = vehicleInfo && {

@@ -3,22 +3,27 @@
 import maplibregl, { type GeoJSONSource, type Map as MaplibreMap } from 'maplibre-gl';
 import { circlePolygon, cssColor, boundsOfRegion } from '../geometry';
 import type { RegionMotion } from '../types';
+import { recordError } from '../../crashlytics';
 import { addArrivedPictures, requestPicture } from './pictures';
 import { CIRCLES, LINES, Scene, VEHICLES, stats } from './scene';
 import { layoutForMarkers, updatePopups } from './sources';
 
-export function animate(scene: Scene) {
-  if (scene.loop !== undefined) return;
-  const step = () => {
-    scene.loop = undefined;
-    const map = scene.map;
-    if (!map || (scene.moving.size === 0 && !scene.follow)) return;
-    const now = Date.now();
-    if (scene.follow && scene.ready) followCamera(map, scene.follow, now);
-    let changed = false;
-    for (const entry of scene.moving) {
-      const motion = entry.props.motion;
-      if (!motion) continue;
+// What failed in a frame is recorded once per marker and skipped, so one bad position (or
+// one broken motion) can never stop the loop for every other marker.
+const reportedFailures = new WeakSet<object>();
+
+function reportFrameFailure(about: object, what: string, error: unknown) {
+  if (reportedFailures.has(about)) return;
+  reportedFailures.add(about);
+  recordError('Map Frame', error, { method: what });
+}
+
+function stepMarkers(scene: Scene, now: number): boolean {
+  let changed = false;
+  for (const entry of scene.moving) {
+    const motion = entry.props.motion;
+    if (!motion) continue;
+    try {
       const { coordinate, image } = motion.at(now);
       const c = entry.feature.geometry.coordinates;
       // In place: the source has already copied what it was last given.
@@ -32,13 +37,38 @@ export function animate(scene: Scene) {
         if (scene.map) requestPicture(scene, scene.map, image);
         changed = true;
       }
+    } catch (error) {
+      reportFrameFailure(entry, `marker ${entry.props.id}`, error);
     }
-    if (changed) {
+  }
+  return changed;
+}
+
+export function animate(scene: Scene) {
+  if (scene.loop !== undefined) return;
+  const step = () => {
+    scene.loop = undefined;
+    const map = scene.map;
+    if (!map || (scene.moving.size === 0 && !scene.follow)) return;
+    // Re-armed first: whatever throws below, the next frame comes.
+    scene.loop = requestAnimationFrame(step);
+    const now = Date.now();
+    if (scene.follow && scene.ready) {
+      try {
+        followCamera(map, scene.follow, now);
+      } catch (error) {
+        reportFrameFailure(scene.follow, 'follow', error);
+      }
+    }
+    if (stepMarkers(scene, now)) {
       scene.markersDirty = true;
       if (scene.popups.size > 0) updatePopups(scene);
     }
-    flush(scene);
-    scene.loop = requestAnimationFrame(step);
+    try {
+      flush(scene);
+    } catch (error) {
+      reportFrameFailure(scene, 'flush', error);
+    }
   };
   scene.loop = requestAnimationFrame(step);
 }

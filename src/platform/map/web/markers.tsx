@@ -4,7 +4,8 @@ import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, us
 import { createPortal } from 'react-dom';
 import type { MapMarkerHandle, MapMarkerProps } from '../types';
 import { MARKER_CSS_PX, PictureMarker, Scene, useScene } from './scene';
-import { dropMarker, markerProperties, moveMarker, putMarker, setStackOrder } from './sources';
+import { recordError } from '../../crashlytics';
+import { closePopup, dropMarker, markerProperties, moveMarker, putMarker, setStackOrder } from './sources';
 
 export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function MapMarker(props, ref) {
   const scene = useScene();
@@ -52,11 +53,19 @@ export function PictureMarkerView({
         el.style.fontSize = `${callout.fontSize ?? 14}px`;
         el.style.textAlign = 'center';
         el.setAttribute('data-testid', `callout-${id}`);
-        entry.popup = new maplibregl.Popup({ closeButton: false, offset: MARKER_CSS_PX / 2, closeOnClick: true })
-          .setLngLat(entry.feature.geometry.coordinates as [number, number])
-          .setDOMContent(el)
-          .addTo(map);
-        const popup = entry.popup;
+        let popup: maplibregl.Popup;
+        try {
+          popup = new maplibregl.Popup({ closeButton: false, offset: MARKER_CSS_PX / 2, closeOnClick: true })
+            .setLngLat(entry.feature.geometry.coordinates as [number, number])
+            .setDOMContent(el)
+            .addTo(map);
+        } catch (error) {
+          // A marker whose place is not a position gets no callout; the map goes on.
+          recordError('Map Frame', error, { method: `callout ${id}` });
+          entry.popup = undefined;
+          return;
+        }
+        entry.popup = popup;
         scene.popups.add(entry);
         popup.on('close', () => {
           if (entry.popup !== popup) return;
@@ -66,11 +75,7 @@ export function PictureMarkerView({
       },
       hideCallout() {
         const entry = scene.markers.get(id);
-        entry?.popup?.remove();
-        if (entry) {
-          entry.popup = undefined;
-          scene.popups.delete(entry);
-        }
+        if (entry) closePopup(scene, entry);
       },
     }),
     [scene, id],

@@ -1,6 +1,7 @@
 // The port's sources and layers: vehicle features, circles and lines, and their popups.
 import type { Map as MaplibreMap } from 'maplibre-gl';
 import type { FeatureCollection } from 'geojson';
+import { recordError } from '../../crashlytics';
 import type { MapMarkerProps } from '../types';
 import { animate, schedule } from './frameLoop';
 import { requestPicture } from './pictures';
@@ -79,7 +80,14 @@ export function moveMarker(scene: Scene, id: string, props: MapMarkerProps) {
   }
   f.geometry.coordinates = [longitude, latitude];
   f.properties = next;
-  entry.popup?.setLngLat([longitude, latitude]);
+  if (entry.popup) {
+    try {
+      entry.popup.setLngLat([longitude, latitude]);
+    } catch (error) {
+      recordError('Map Frame', error, { method: `callout ${id}` });
+      closePopup(scene, entry);
+    }
+  }
   scene.markersDirty = true;
   schedule(scene);
 }
@@ -110,8 +118,27 @@ export function setStackOrder(element: HTMLElement, z: number) {
   element.style.zIndex = String(z);
 }
 
+/** Moves the open callouts with their markers; one that cannot be placed is closed. */
 export function updatePopups(scene: Scene) {
-  for (const m of scene.popups) m.popup?.setLngLat(m.feature.geometry.coordinates as [number, number]);
+  for (const m of scene.popups) {
+    try {
+      m.popup?.setLngLat(m.feature.geometry.coordinates as [number, number]);
+    } catch (error) {
+      recordError('Map Frame', error, { method: `callout ${m.props.id}` });
+      closePopup(scene, m);
+    }
+  }
+}
+
+export function closePopup(scene: Scene, m: PictureMarker) {
+  const popup = m.popup;
+  m.popup = undefined;
+  scene.popups.delete(m);
+  try {
+    popup?.remove();
+  } catch {
+    // A popup that failed to place may fail to leave as well; it is forgotten either way.
+  }
 }
 
 export const plainStyle = (color: string): MapStyle => ({
