@@ -50,4 +50,6 @@ export default function App() {
   return <AppRoot />;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Clipped, so a panel parked beyond an edge (the banner at rest, a sheet pulled down) never
+// widens or lengthens the page: in a browser the app fills the window exactly.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { DevicesSnackbarHost } from '../../fleet';
 import { subscribeNetworkStatus } from '../../platform/network';
-import { NetworkError } from '../../ui';
+import { NetworkError, ShareLinkDialog } from '../../ui';
 import { updateAppVersion } from '../remoteConfig/version';
 import { getProfileInfo } from '../session';
 import { setNetworkStatus } from '../store/actions';
@@ -71,6 +71,8 @@ export function Router() {
       {networkError && screen !== 'LogIn' ? <NetworkError /> : null}
       {/* The device-list snackbar outlives the signed-in stack that raised it. */}
       <DevicesSnackbarHost />
+      {/* The browser's stand-in for the share sheet. */}
+      <ShareLinkDialog />
     </View>
   );
 }

@@ -187,7 +187,13 @@ function SearchableList({ onPressMarker, bottomSheetRef, showProfileButton = fal
           </Text>
         ) : (
           <Animated.View style={{ opacity: arrowOpacity }}>
-            <Pressable testID="vehicle-search-back" accessibilityRole="button" onPress={closeSearch} style={styles.back}>
+            <Pressable
+              testID="vehicle-search-back"
+              accessibilityRole="button"
+              accessibilityLabel={t('a11yBack')}
+              onPress={closeSearch}
+              style={styles.back}
+            >
               <View style={[styles.backCircle, { backgroundColor: colors.backBttnBackground }]}>
                 <BackArrow size={22} />
               </View>
