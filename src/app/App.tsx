@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { DialogHost } from './dialogs';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { useRouteRecording } from './navigation/routeRecording';
 import { Router } from './navigation/Router';
@@ -25,8 +26,14 @@ function AppNavigation() {
   }, [dispatch]);
 
   return (
-    // No linking: credentials and codes passed as route parameters never reach the address bar.
-    <NavigationContainer ref={navigationRef} onReady={recorder.onReady} onStateChange={recorder.onStateChange}>
+    // In a browser each screen is a history entry whose address names the screen only: route
+    // parameters (credentials, codes, vehicles) never reach the address bar.
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={recorder.onReady}
+      onStateChange={recorder.onStateChange}
+    >
       <Router />
       <NotificationBanner />
       <DialogHost />
