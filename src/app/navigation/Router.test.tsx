@@ -36,6 +36,7 @@ jest.mock('../../ui', () => {
   return {
     NetworkError: () => <PanelText testID="network-error">offline</PanelText>,
     ShareLinkDialog: () => null,
+    MapModeProvider: ({ children }: { children?: import('react').ReactNode }) => <>{children}</>,
   };
 });
 jest.mock('./screens', () => jest.requireActual('./testing/mockScreens').mockScreens);
