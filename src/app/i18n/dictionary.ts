@@ -532,6 +532,7 @@ const entries = {
   a11yMyLocation: { en: 'Show my location', es: 'Mostrar mi ubicación' },
   a11yWalkingDirections: { en: 'Walking directions', es: 'Cómo llegar caminando' },
   a11yClearSearch: { en: 'Clear search', es: 'Borrar búsqueda' },
+  a11yScrollToEnd: { en: 'Go to the end', es: 'Ir al final' },
   // The browser's stand-in for the share sheet.
   copyLink: { en: 'Copy link', es: 'Copiar enlace' },
   linkCopied: { en: 'Link copied', es: 'Enlace copiado' },

@@ -76,9 +76,9 @@ describe('FloatingTopComponents', () => {
   it('names the toggle and says whether the menu is open', () => {
     renderMenu(3);
     const toggle = () => screen.getByRole('button', { name: 'Main menu' });
-    expect(toggle().props.accessibilityState).toMatchObject({ expanded: false });
+    expect(toggle()).toBeCollapsed();
     openMenu();
-    expect(toggle().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(toggle()).toBeExpanded();
   });
 
   it('starts closed with one closing toggle, and reports each toggle in the crash log', () => {

@@ -167,7 +167,7 @@ export const FloatingTopComponents = memo(function FloatingTopComponents() {
         testID="floating-menu-button"
         accessibilityRole="button"
         accessibilityLabel={t('a11yMainMenu')}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={onShowMenu}
         style={[styles.menuButton, { backgroundColor: colors.menuBttnBackground }]}
       >

@@ -108,6 +108,8 @@ function OutlinedField({
       style={[
         styles.outline,
         { backgroundColor: colors.inputBackground, borderColor: focused ? colors.inputUnderline : colors.inputOutline },
+        // Wider as well as recoloured, so the focus shows even where both colours are alike.
+        focused && styles.focused,
       ]}
     >
       <TextInput
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  focused: { borderWidth: 2, margin: -1 },
   text: { flex: 1, minHeight: 54, paddingHorizontal: 14, fontSize: fontSizes.components.input.inputText },
   icon: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -67,10 +67,12 @@ export function ShareLinkDialog() {
   const expiresAt = request?.expiresAt;
   const status = copy === 'copied' ? t('linkCopied') : copy === 'failed' ? t('copyLinkFailed') : '';
 
+  // Mounted only while it shows: a browser dialog opened later lies above those already open.
+  if (request === undefined) return null;
   return (
     <Modal
       testID="share-link-dialog"
-      visible={request !== undefined}
+      visible
       title={t('shareLocation')}
       mainFuncBttn={onCopy}
       mainLabelBttn={t('copyLink')}
@@ -85,7 +87,7 @@ export function ShareLinkDialog() {
           allowFontScaling={false}
           style={[styles.link, { color: colors.title }]}
         >
-          {request?.message ?? ''}
+          {request.message}
         </Text>
         {expiresAt !== undefined && Number.isFinite(expiresAt) ? (
           <Text testID="share-link-expiry" allowFontScaling={false} style={[styles.note, { color: colors.paragraph }]}>

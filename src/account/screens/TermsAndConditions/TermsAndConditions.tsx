@@ -124,6 +124,7 @@ export function TermsAndConditions() {
           </Text>
           <Checkbox
             testID="terms-checkbox"
+            accessibilityLabel={t('acceptPrivacyTerms')}
             value={checked}
             onValueChange={setChecked}
             color={checked ? colors.checkboxAndroid : colors.checkboxAndroidUnchecked}
@@ -142,6 +143,7 @@ export function TermsAndConditions() {
           <Pressable
             testID="terms-scroll-to-end"
             accessibilityRole="button"
+            accessibilityLabel={t('a11yScrollToEnd')}
             onPress={() => scroll.current?.scrollToEnd({ animated: true })}
             style={({ pressed }) => [
               styles.scrollButton,
