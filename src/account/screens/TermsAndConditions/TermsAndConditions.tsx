@@ -52,6 +52,9 @@ const LegalText = memo(function LegalText({ color }: { color: string }) {
   );
 });
 
+// react-native-web draws a View of role "label" as a label element; the phone ignores the role.
+const labelRole = { role: 'label' } as object;
+
 export function TermsAndConditions() {
   const navigation = useNavigation<Navigation>();
   const { params: credentials } = useRoute<RouteProp<LoginStackParamList, 'TermsAndConditions'>>();
@@ -118,7 +121,8 @@ export function TermsAndConditions() {
         scrollEventThrottle={16}
       >
         <LegalText color={colors.description} />
-        <View style={styles.checkRow}>
+        {/* In a browser the row is the box's label, which names the box for screen readers. */}
+        <View style={styles.checkRow} {...labelRole}>
           <Text allowFontScaling={false} style={[styles.checkText, { color: colors.checkboxAndroidText }]}>
             {t('acceptPrivacyTerms')}
           </Text>
