@@ -14,7 +14,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('../../../app/session', () =>
-  jest.requireActual<typeof import('../../testing/accountTest')>('../testing/accountTest').sessionWithMockedLogIn(),
+  jest.requireActual<typeof import('../../testing/accountTest')>('../../testing/accountTest').sessionWithMockedLogIn(),
 );
 
 const base = logInAnswer();
