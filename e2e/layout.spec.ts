@@ -67,8 +67,29 @@ async function layoutFaults(page: Page) {
         .forEach(wholly);
       for (const sheet of [...document.querySelectorAll(sheets)].filter(shown)) {
         const box = boxOf(sheet);
-        if (box.left < 0 || box.right > width || box.top < 0 || box.top >= height) {
+        // Wholly below the edge, a sheet is put away (one that gives way to another).
+        if (box.top >= height) continue;
+        if (box.left < 0 || box.right > width || box.top < 0) {
           misfits.push({ what: describe(sheet), box });
+        }
+      }
+      // Any control on screen lies wholly within the window's width once its own scrolling or
+      // clipping parents have cut it (a paged row scrolls sideways by design); the app's root
+      // clips everything, so it does not count, or it would hide a control cut by the edge.
+      const appRoot = document.querySelector('[data-testid="app-root"]');
+      for (const control of [...document.querySelectorAll(controls)].filter(shown)) {
+        let { left, right, top, bottom } = control.getBoundingClientRect();
+        for (let parent = control.parentElement; parent && parent !== appRoot; parent = parent.parentElement) {
+          if (getComputedStyle(parent).overflowX === 'visible') continue;
+          const clip = parent.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          right = Math.min(right, clip.right);
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        const onScreen = right > left && bottom > top && bottom > 0 && top < height;
+        if (onScreen && (Math.round(left) < 0 || Math.round(right) > width)) {
+          misfits.push({ what: describe(control), box: boxOf(control) });
         }
       }
       const root = document.documentElement;
@@ -123,9 +144,9 @@ for (const width of [360, 412]) {
         for (const stop of group.stops) {
           await test.step(stop.name, async () => {
             await stop.open(walk);
+            await page.screenshot({ path: test.info().outputPath(`${width}-${stop.name.replace(/\W+/g, '-')}.png`) });
             await expectFitsWindow(page, stop.name);
             await expectNamedControls(page, stop.name);
-            await page.screenshot({ path: test.info().outputPath(`${width}-${stop.name.replace(/\W+/g, '-')}.png`) });
             await stop.close?.(walk);
           });
         }

@@ -284,7 +284,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: sizes.title },
   back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   backCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  right: { height: HEADER_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
+  // Gives way to the title on a narrow phone rather than pushing the search button off the edge.
+  right: { height: HEADER_HEIGHT, alignItems: 'flex-end', justifyContent: 'center', flexShrink: 1 },
   field: {
     width: '100%',
     height: HEADER_HEIGHT,
