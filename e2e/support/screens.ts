@@ -245,8 +245,8 @@ export const signedIn: ScreenGroup = {
         await expect(page.getByTestId('toast')).toBeVisible();
       },
       close: async ({ page }) => {
-        await page.getByTestId('toast-close').click();
-        await expect(page.getByTestId('toast')).toHaveCount(0);
+        // Under the open dialog's backdrop it cannot be pressed; it hides itself after 3 s.
+        await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
         await page.getByTestId('share-dialog').getByTestId('modal-second').click();
         await deselectVehicle(page);
       },
