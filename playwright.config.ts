@@ -2,7 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 const executablePath = process.env.CHROMIUM_PATH || undefined;
 // Ports and build folder are settable so several runs can share one machine; the web build
-// must have been made with EXPO_PUBLIC_DEV_HOST pointing at the same dev-server port.
+// must have been made with EXPO_PUBLIC_DEV_HOST pointing at the same dev-server port (the
+// scripts in scripts/ do that by themselves).
 const apiPort = Number(process.env.DEV_SERVER_PORT ?? 8085);
 const appPort = Number(process.env.APP_PORT ?? 8081);
 const appDir = process.env.APP_DIST ?? 'dist';
@@ -29,7 +30,8 @@ export default defineConfig({
     command: `npx tsx dev-server/index.ts --app ${appDir}`,
     url: `${devServerUrl}/health`,
     env: { DEV_SERVER_PORT: String(apiPort), APP_PORT: String(appPort) },
-    reuseExistingServer: !process.env.CI,
+    // Never a server this run did not start: on a shared machine it may be someone else's.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { dictionary } from '../src/app/i18n/dictionary';
 import { themeColors } from '../src/ui/theme/themeColors';
+import { expectSignInFormLive } from './support/account';
 import { devServerUrl, resetDevServer } from './support/devServer';
 
 const dark = {
@@ -27,7 +28,7 @@ const css = (locator: Locator, property: string) =>
 
 async function openSignIn(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 20_000 });
+  await expectSignInFormLive(page);
 }
 
 async function openRecovery(page: Page) {

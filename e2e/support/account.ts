@@ -62,7 +62,14 @@ export async function openApp(page: Page): Promise<void> {
   await page.context().setGeolocation({ latitude: 19.4326, longitude: -99.1332 });
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
-  await expect(page.getByTestId('login-form')).toBeVisible();
+  await expectSignInFormLive(page);
+}
+
+/** The sign-in form has begun to fade in: until then it is invisible and takes no touches. */
+export async function expectSignInFormLive(page: Page, timeout = 20_000): Promise<void> {
+  const form = page.getByTestId('login-form');
+  await expect(form).toBeVisible({ timeout });
+  await expect(form).not.toHaveAttribute('aria-hidden', 'true', { timeout });
 }
 
 export async function typeCredentials(page: Page, user: string, password: string): Promise<void> {

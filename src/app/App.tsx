@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { DialogHost } from './dialogs';
+import { linking } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
 import { useRouteRecording } from './navigation/routeRecording';
 import { Router } from './navigation/Router';
@@ -25,8 +26,14 @@ function AppNavigation() {
   }, [dispatch]);
 
   return (
-    // No linking: credentials and codes passed as route parameters never reach the address bar.
-    <NavigationContainer ref={navigationRef} onReady={recorder.onReady} onStateChange={recorder.onStateChange}>
+    // In a browser each screen is a history entry whose address names the screen only: route
+    // parameters (credentials, codes, vehicles) never reach the address bar.
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      onReady={recorder.onReady}
+      onStateChange={recorder.onStateChange}
+    >
       <Router />
       <NotificationBanner />
       <DialogHost />
@@ -50,4 +57,6 @@ export default function App() {
   return <AppRoot />;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Clipped, so a panel parked beyond an edge (the banner at rest, a sheet pulled down) never
+// widens or lengthens the page: in a browser the app fills the window exactly.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

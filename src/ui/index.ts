@@ -15,6 +15,7 @@ export {
 export { Modal, type ModalProps } from './components/Modal';
 export { NetworkError } from './components/NetworkError';
 export { PickerModal, type PickerChoice, type PickerModalProps } from './components/PickerModal';
+export { ShareLinkDialog } from './components/ShareLinkDialog';
 export { StaticBottomSheet, type StaticBottomSheetProps } from './components/StaticBottomSheet';
 export { SwitchText, type SwitchTextProps } from './components/SwitchText';
 export { WalkthroughBackground, type WalkthroughBackgroundProps } from './components/WalkthroughBackground';

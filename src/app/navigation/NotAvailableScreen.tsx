@@ -1,24 +1,28 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../store/store';
+import { Layout } from '../../ui';
+import { fontSizes, useThemeColors } from '../../ui/theme';
+import { useTexts } from '../i18n/useTexts';
 
-const texts = { en: 'Not available yet', es: 'Aún no disponible' } as const;
-
-// Stands in for a screen that is not part of this build yet.
+// Stands in for a screen that is not part of this build yet, in the standard frame so that its
+// back arrow (and the phone's back button) leads back where the user came from.
 export function NotAvailableScreen() {
   const route = useRoute();
-  const language = useAppSelector((state) => state.configuration.language);
-  const mode = useAppSelector((state) => state.configuration.mode);
-  const dark = mode === 'dark';
+  const { t } = useTexts();
+  const colors = useThemeColors('layout');
   return (
-    <View style={[styles.container, { backgroundColor: dark ? '#1F2933' : '#FFFFFF' }]} testID={`not-available-${route.name}`}>
-      <Text style={[styles.text, { color: dark ? '#FFFFFF' : '#333F48' }]}>{texts[language]}</Text>
-    </View>
+    <Layout>
+      <View style={styles.body} testID={`not-available-${route.name}`}>
+        <Text allowFontScaling={false} style={[styles.text, { color: colors.title }]}>
+          {t('notAvailableYet')}
+        </Text>
+      </View>
+    </Layout>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, textAlign: 'center' },
+  body: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: fontSizes.components.layout.title, textAlign: 'center' },
 });

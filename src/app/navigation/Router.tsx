@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 
 import { subscribeNetworkStatus } from '../../platform/network';
-import { DevicesSnackbarHost, NetworkError } from '../../ui';
+import { DevicesSnackbarHost, NetworkError, ShareLinkDialog } from '../../ui';
 import { updateAppVersion } from '../remoteConfig/version';
 import { getProfileInfo } from '../session';
 import { setNetworkStatus } from '../store/actions';
@@ -76,6 +76,8 @@ export function Router() {
       {networkError && screen !== 'LogIn' ? <NetworkError /> : null}
       {/* The device-list snackbar outlives the signed-in stack that raised it. */}
       <DevicesSnackbarHost />
+      {/* The browser's stand-in for the share sheet. */}
+      <ShareLinkDialog />
     </View>
   );
 }

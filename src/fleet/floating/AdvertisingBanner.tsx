@@ -14,15 +14,19 @@ export interface AdvertisingBannerProps {
   fly: boolean;
   onFlightStart: () => void;
   onPress: () => void;
+  /** The banner's name for screen readers. */
+  label: string;
 }
 
-export const AdvertisingBanner = memo(function AdvertisingBanner({ fly, onFlightStart, onPress }: AdvertisingBannerProps) {
+export const AdvertisingBanner = memo(function AdvertisingBanner({ fly, onFlightStart, onPress, label }: AdvertisingBannerProps) {
   const { width } = useWindowDimensions();
   // Distance moved to the left; the right offset goes from -300 to the window width plus 100.
   const travel = useState(() => new Animated.Value(0))[0];
   const flyAtCreation = useRef(fly).current;
   const startFlight = useRef(onFlightStart).current;
   const distance = useRef(width + 100 + BANNER_REST_OFFSET).current;
+  // Off screen at rest, so only a flying banner can be reached by the keyboard or a reader.
+  const [flying, setFlying] = useState(flyAtCreation);
   useEffect(() => {
     if (!flyAtCreation) return;
     const flight = Animated.timing(travel, {
@@ -31,14 +35,26 @@ export const AdvertisingBanner = memo(function AdvertisingBanner({ fly, onFlight
       easing: Easing.ease,
       useNativeDriver: nativeDriver,
     });
-    flight.start();
+    flight.start(({ finished }) => {
+      if (finished) setFlying(false);
+    });
     startFlight();
     return () => flight.stop();
   }, [travel, flyAtCreation, startFlight, distance]);
 
   return (
-    <Animated.View style={[styles.place, { transform: [{ translateX: travel }] }]}>
-      <Pressable testID="advert-banner" accessibilityRole="button" onPress={onPress}>
+    <Animated.View
+      testID="advert-banner-place"
+      aria-hidden={!flying}
+      style={[styles.place, { transform: [{ translateX: travel }] }]}
+    >
+      <Pressable
+        testID="advert-banner"
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        focusable={flying}
+        onPress={onPress}
+      >
         <Image img="hotAirBalloon" style={styles.picture} />
       </Pressable>
     </Animated.View>

@@ -39,8 +39,12 @@ function renderMenu(vehicles: number, switches: Switches = {}, flags: Partial<Ap
 
 const events = () => recordedAnalytics().flatMap((e) => (e.type === 'event' ? [e.name] : []));
 const breadcrumbs = () => recordedCrashes().flatMap((e) => (e.type === 'breadcrumb' ? [e.message] : []));
-const entries = () => screen.queryAllByTestId(/^floating-entry-/).map((e) => e.props.testID.replace('floating-entry-', ''));
-const panelHeight = () => screen.getByTestId('floating-menu-panel').props.style.height;
+// A closed panel is hidden from screen readers, so these look at hidden elements too.
+const hidden = { includeHiddenElements: true };
+const entries = () =>
+  screen.queryAllByTestId(/^floating-entry-/, hidden).map((e) => e.props.testID.replace('floating-entry-', ''));
+const panelHeight = () => screen.getByTestId('floating-menu-panel', hidden).props.style.height;
+const reachableEntries = () => screen.queryAllByTestId(/^floating-entry-/).filter((e) => e.props.focusable !== false);
 
 function openMenu() {
   fireEvent.press(screen.getByTestId('floating-menu-button'));
@@ -63,8 +67,18 @@ describe('FloatingTopComponents', () => {
     renderMenu(count, switches);
     expect(entries()).toEqual(offered);
     expect(panelHeight()).toBe(0);
+    expect(reachableEntries()).toHaveLength(0);
     openMenu();
     expect(panelHeight()).toBe(height);
+    expect(reachableEntries()).toHaveLength(offered.length);
+  });
+
+  it('names the toggle and says whether the menu is open', () => {
+    renderMenu(3);
+    const toggle = () => screen.getByRole('button', { name: 'Main menu' });
+    expect(toggle()).toBeCollapsed();
+    openMenu();
+    expect(toggle()).toBeExpanded();
   });
 
   it('starts closed with one closing toggle, and reports each toggle in the crash log', () => {
@@ -136,7 +150,9 @@ describe('FloatingTopComponents', () => {
 
   it('the banner opens the partner programme too', () => {
     const store = renderMenu(3, {});
-    fireEvent.press(screen.getByTestId('advert-banner'));
+    // At rest beyond the right edge, out of the reader's view, it still takes a touch.
+    expect(screen.queryByTestId('advert-banner')).toBeNull();
+    fireEvent.press(screen.getByTestId('advert-banner', hidden));
     expect(mockNavigate).toHaveBeenCalledWith('Halvora');
     expect(store.getState().showBadgeDotHV).toBe(false);
   });

@@ -148,26 +148,35 @@ export const FloatingTopComponents = memo(function FloatingTopComponents() {
 
   return (
     <View style={[styles.column, { top: insets.top + 10 }]} pointerEvents="box-none" testID="floating-top-components">
-      <AdvertisingBanner fly={flyBanner} onFlightStart={onFlightStart} onPress={onHalvora} />
+      <AdvertisingBanner
+        fly={flyBanner}
+        onFlightStart={onFlightStart}
+        onPress={onHalvora}
+        label={t('a11yPartnerProgramme')}
+      />
       {created.halvora ? (
         <PartnerButton
           offset={partnerOffset}
           background={colors.menuBttn2Background}
           showBadge={showBadgeDotHV}
           onPress={onHalvora}
+          label={t('a11yPartnerProgramme')}
         />
       ) : null}
       <Pressable
         testID="floating-menu-button"
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        accessibilityLabel={t('a11yMainMenu')}
+        aria-expanded={expanded}
         onPress={onShowMenu}
         style={[styles.menuButton, { backgroundColor: colors.menuBttnBackground }]}
       >
         <Isotype />
       </Pressable>
+      {/* Closed, the entries are clipped to nothing: they leave the tab order and the reader's view. */}
       <Animated.View
         testID="floating-menu-panel"
+        aria-hidden={!expanded}
         style={[styles.panel, { height, backgroundColor: colors.menuOptionsBackground }]}
       >
         {entries.map((entry) => {
@@ -178,6 +187,8 @@ export const FloatingTopComponents = memo(function FloatingTopComponents() {
               testID={`floating-entry-${entry.key}`}
               accessibilityRole="button"
               accessibilityLabel={t(entry.caption)}
+              focusable={expanded}
+              disabled={!expanded}
               onPress={() => onEntry(entry.key)}
               style={styles.entry}
             >

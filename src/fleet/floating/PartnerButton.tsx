@@ -17,9 +17,10 @@ export interface PartnerButtonProps {
   background: string;
   showBadge: boolean;
   onPress: () => void;
+  label: string;
 }
 
-export function PartnerButton({ offset, background, showBadge, onPress }: PartnerButtonProps) {
+export function PartnerButton({ offset, background, showBadge, onPress, label }: PartnerButtonProps) {
   const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -39,6 +40,7 @@ export function PartnerButton({ offset, background, showBadge, onPress }: Partne
       <Pressable
         testID="partner-button"
         accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={onPress}
         style={[styles.button, { backgroundColor: background }]}
       >

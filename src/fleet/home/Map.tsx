@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BtnProcessEvents } from '../../app/events/btnProcessEvents';
+import { useTexts } from '../../app/i18n/useTexts';
 import { useAppSelector } from '../../app/store';
 import { MapView, type LatLng, type MapRef, type Region } from '../../platform/map';
 import { getThemeColors } from '../../ui/theme/themeColors';
@@ -124,6 +125,7 @@ export function Map({
   }, [focusDevice, setFocusDevice]);
 
   const colors = getThemeColors('home', mode).map;
+  const { t } = useTexts();
   const showButtons = selectedCar !== 0 && !shareMyPivraModalOpen && !hideOptions;
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="fleet-map">
@@ -170,6 +172,7 @@ export function Map({
           <Pressable
             testID="current-location-button"
             accessibilityRole="button"
+            accessibilityLabel={t('a11yMyLocation')}
             style={[styles.button, { backgroundColor: colors.currentLocationBttnBackground }]}
             onPress={() => {
               void BtnProcessEvents.currentLocationBtnPressed();
@@ -182,6 +185,7 @@ export function Map({
           <Pressable
             testID="directions-button"
             accessibilityRole="button"
+            accessibilityLabel={t('a11yWalkingDirections')}
             style={[styles.button, styles.second, { backgroundColor: colors.directionsBttnBackground }]}
             onPress={() => {
               void BtnProcessEvents.getDirectionBtnPressed();

@@ -187,7 +187,13 @@ function SearchableList({ onPressMarker, bottomSheetRef, showProfileButton = fal
           </Text>
         ) : (
           <Animated.View style={{ opacity: arrowOpacity }}>
-            <Pressable testID="vehicle-search-back" accessibilityRole="button" onPress={closeSearch} style={styles.back}>
+            <Pressable
+              testID="vehicle-search-back"
+              accessibilityRole="button"
+              accessibilityLabel={t('a11yBack')}
+              onPress={closeSearch}
+              style={styles.back}
+            >
               <View style={[styles.backCircle, { backgroundColor: colors.backBttnBackground }]}>
                 <BackArrow size={22} />
               </View>
@@ -278,7 +284,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: sizes.title },
   back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   backCircle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  right: { height: HEADER_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
+  // Gives way to the title on a narrow phone rather than pushing the search button off the edge.
+  right: { height: HEADER_HEIGHT, alignItems: 'flex-end', justifyContent: 'center', flexShrink: 1 },
   field: {
     width: '100%',
     height: HEADER_HEIGHT,

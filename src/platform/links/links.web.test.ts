@@ -1,4 +1,4 @@
-import { canOpenURL, shareText } from '.';
+import { canOpenURL, setSharePresenter, shareText, type ShareRequest } from '.';
 import { toWebAddress } from './links.web';
 
 describe('links in the browser', () => {
@@ -34,8 +34,30 @@ describe('links in the browser', () => {
     await expect(shareText('x')).rejects.toThrow('NotAllowed');
   });
 
-  it('does nothing, quietly, where there is no share sheet', async () => {
+  it('does nothing, quietly, where there is no share sheet and no stand-in dialog', async () => {
     Object.assign(navigator, { share: undefined });
     await expect(shareText('x')).resolves.toBeUndefined();
+  });
+
+  it('hands the link and its expiry to the stand-in dialog, and resolves when the dialog closes', async () => {
+    Object.assign(navigator, { share: undefined });
+    let close: () => void = () => undefined;
+    const presenter = jest.fn((_request: ShareRequest) => new Promise<void>((resolve) => (close = resolve)));
+    const remove = setSharePresenter(presenter);
+    let settled = false;
+    const sharing = shareText('https://share/abc', { expiresAt: 1_700_000_000_000 }).then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(presenter).toHaveBeenCalledWith({ message: 'https://share/abc', expiresAt: 1_700_000_000_000 });
+    expect(settled).toBe(false);
+    close();
+    await sharing;
+    expect(settled).toBe(true);
+    // A browser with a share sheet never sees the dialog.
+    Object.assign(navigator, { share: jest.fn(async () => undefined) });
+    await shareText('y');
+    expect(presenter).toHaveBeenCalledTimes(1);
+    remove();
   });
 });

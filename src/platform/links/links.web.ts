@@ -1,6 +1,8 @@
 // Links in a browser. A WhatsApp message link opens WhatsApp's own web address for it, which
 // hands over to the app or to WhatsApp Web. The share sheet is the Web Share API where the
-// browser has one; elsewhere sharing quietly does nothing. There are no app settings to open.
+// browser has one; elsewhere (desktop Chrome on Linux, Firefox) the app's registered dialog
+// shows the text with a copy button. There are no app settings to open.
+import { getSharePresenter } from './shareFallback';
 import type { LinksPort } from './types';
 
 const WEB_SCHEMES = /^(https?:|mailto:|tel:|sms:)/i;
@@ -23,8 +25,11 @@ const adapter: LinksPort = {
     }
   },
   canOpenURL: async (url) => toWebAddress(url) !== undefined,
-  async share(message) {
-    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return;
+  async share(message, details) {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      await getSharePresenter()?.({ ...details, message });
+      return;
+    }
     try {
       await navigator.share({ text: message });
     } catch (error) {

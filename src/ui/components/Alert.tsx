@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../app/i18n/useTexts';
 import { fontSizes, useThemeColors, type EntryColors } from '../theme';
 import {
   AlertFillOrange,
@@ -68,6 +69,7 @@ function toastLook(type: string, colors: EntryColors<'alert'>): ToastLook {
 export function Alert({ title, description, type, alert, setAlert }: AlertProps) {
   const insets = useSafeAreaInsets();
   const colors = useThemeColors('alert');
+  const { t } = useTexts();
   const [mounted, setMounted] = useState(alert);
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(0));
@@ -125,6 +127,7 @@ export function Alert({ title, description, type, alert, setAlert }: AlertProps)
       <Pressable
         testID="toast-close"
         accessibilityRole="button"
+        accessibilityLabel={t('close')}
         hitSlop={10}
         onPress={() => setAlert(false)}
         style={({ pressed }) => [styles.close, { opacity: pressed ? 0.8 : 1 }]}

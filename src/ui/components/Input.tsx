@@ -17,10 +17,12 @@ export interface InputIconProps {
   color?: string;
   size?: number;
   testID?: string;
+  /** The name a screen reader gives a pressable icon. */
+  label?: string;
 }
 
 /** The text field's own trailing icon; the field draws it in its icon colour. */
-export function InputIcon({ icon, onPress, color, size = 22, testID }: InputIconProps) {
+export function InputIcon({ icon, onPress, color, size = 22, testID, label }: InputIconProps) {
   const glyph = <Glyph name={icon} size={size} color={color ?? '#C4C4C4'} />;
   // A plain picture is no control: a disabled pressable would be announced as a dead button.
   if (!onPress) {
@@ -34,6 +36,7 @@ export function InputIcon({ icon, onPress, color, size = 22, testID }: InputIcon
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.icon, { opacity: pressed ? 0.8 : 1 }]}
@@ -105,6 +108,8 @@ function OutlinedField({
       style={[
         styles.outline,
         { backgroundColor: colors.inputBackground, borderColor: focused ? colors.inputUnderline : colors.inputOutline },
+        // Wider as well as recoloured, so the focus shows even where both colours are alike.
+        focused && styles.focused,
       ]}
     >
       <TextInput
@@ -144,6 +149,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  focused: { borderWidth: 2, margin: -1 },
   text: { flex: 1, minHeight: 54, paddingHorizontal: 14, fontSize: fontSizes.components.input.inputText },
   icon: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
 });

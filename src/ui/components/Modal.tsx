@@ -61,6 +61,7 @@ export function Modal({
             <Pressable
               testID="modal-close"
               accessibilityRole="button"
+              accessibilityLabel={t('close')}
               hitSlop={10}
               onPress={onClose}
               style={({ pressed }) => [styles.close, { opacity: pressed ? 0.8 : 1 }]}

@@ -104,7 +104,13 @@ export function VehicleFinder({ setVehicle, onFocus }: VehicleFinderProps) {
             style={[styles.input, { color: colors.textInputText }]}
           />
           {searchText !== '' ? (
-            <Pressable testID="vehicle-finder-clear" accessibilityRole="button" hitSlop={8} onPress={() => setSearchText('')}>
+            <Pressable
+              testID="vehicle-finder-clear"
+              accessibilityRole="button"
+              accessibilityLabel={t('a11yClearSearch')}
+              hitSlop={8}
+              onPress={() => setSearchText('')}
+            >
               <Close size={14} />
             </Pressable>
           ) : null}

@@ -173,9 +173,10 @@ describe('OldVehicleMenu', () => {
     const p = props({ engineLock: engineLock(0) });
     const { rerender } = renderWithKit(<OldVehicleMenu {...p} />);
     const titles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter(Boolean);
-    expect(titles()).toEqual(['History', 'My vehicle', 'Share my Larnex Yzo', 'Help']);
+    // The header's back chevron comes first, named like every picture-only button.
+    expect(titles()).toEqual(['Back', 'History', 'My vehicle', 'Share my Larnex Yzo', 'Help']);
     rerender(<OldVehicleMenu {...p} engineLock={engineLock(2, p.engineLock.action as jest.Mock)} />);
-    expect(titles()).toEqual(['History', 'My vehicle', 'Share my Larnex Yzo', 'Help', 'Engine lock']);
+    expect(titles()).toEqual(['Back', 'History', 'My vehicle', 'Share my Larnex Yzo', 'Help', 'Engine lock']);
     fireEvent.press(screen.getByTestId('menu-button-engineLock'));
     expect(p.engineLock.action).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('vehicle-menu-settings')).toBeNull();

@@ -44,7 +44,14 @@ export function VehicleMenuHeader({ vehicleInfo, variant, onBack }: VehicleMenuH
           paged ? [styles.pagedRow, { borderBottomColor: colors.headerBorderBottom }] : styles.scrollingRow,
         ]}
       >
-        <Pressable testID="vehicle-menu-back" accessibilityRole="button" hitSlop={12} onPress={onBack} style={styles.side}>
+        <Pressable
+          testID="vehicle-menu-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yBack')}
+          hitSlop={12}
+          onPress={onBack}
+          style={styles.side}
+        >
           <MenuIcon name={themed(mode, 'BackArrowLight', paged ? 'BackArrowDark' : 'BackArrow')} size={24} />
         </Pressable>
         <Text
@@ -57,7 +64,13 @@ export function VehicleMenuHeader({ vehicleInfo, variant, onBack }: VehicleMenuH
         </Text>
         <View style={styles.side}>
           {paged && (
-            <Pressable testID="vehicle-menu-settings" accessibilityRole="button" hitSlop={12} onPress={openSortMenu}>
+            <Pressable
+              testID="vehicle-menu-settings"
+              accessibilityRole="button"
+              accessibilityLabel={t('vehicleMenuSort')}
+              hitSlop={12}
+              onPress={openSortMenu}
+            >
               <MenuIcon name={themed(mode, 'SettingsLight', 'SettingsDark')} size={24} />
             </Pressable>
           )}

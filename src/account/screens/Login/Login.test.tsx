@@ -7,7 +7,7 @@ import { clearRecorded } from '../../../platform/telemetry';
 import { captureKeyboard } from '../../../ui/components/testing/keyboardEvents';
 import { renderWithKit } from '../../../ui/components/testing/renderWithKit';
 import { events, logInAnswer, mockCompleteLogin, mockLogIn } from '../../testing/accountTest';
-import { Login } from './Login';
+import { FADE_DELAY_MS, Login } from './Login';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
    
@@ -70,12 +70,16 @@ beforeEach(() => {
 
 afterEach(() => fetches.restore());
 
-function renderLogin(language: 'en' | 'es' = 'en') {
+function renderLogin(language: 'en' | 'es' = 'en', { faded = true } = {}) {
+  jest.useFakeTimers();
   const utils = renderWithKit(<Login />, { language });
   // The form shows once the start-up restore is over.
   act(() => {
     utils.store.dispatch({ type: 'SET_LOADING', payload: false });
   });
+  // ...and takes touches once its fade-in has started.
+  if (faded) act(() => jest.advanceTimersByTime(2 * FADE_DELAY_MS));
+  jest.useRealTimers();
   return utils;
 }
 
@@ -85,6 +89,28 @@ describe('Login', () => {
     expect(screen.getByTestId('login-logo')).toBeTruthy();
     expect(screen.queryByTestId('login-form')).toBeNull();
     expect(screen.queryByTestId('login-sos')).toBeNull();
+  });
+
+  it('takes no press while the form is still invisible, before its fade-in starts', () => {
+    mockLogIn.mockResolvedValue(granted);
+    renderLogin('en', { faded: false });
+    // Hidden from screen readers too, so the queries must be told to look.
+    const hidden = { includeHiddenElements: true };
+    fireEvent.changeText(screen.getByTestId('login-user', hidden), 'ana@x.com');
+    fireEvent.changeText(screen.getByTestId('login-password', hidden), 'Secret1!');
+    fireEvent.press(screen.getByTestId('login-submit', hidden));
+    fireEvent.press(screen.getByTestId('login-sos', hidden));
+    expect(mockLogIn).not.toHaveBeenCalled();
+    expect(screen.queryByText('We are to help you!')).toBeNull();
+    expect(screen.queryByTestId('login-form')).toBeNull();
+  });
+
+  it('names its picture-only buttons in the current language', () => {
+    renderLogin('es');
+    expect(screen.getByTestId('login-sos').props.accessibilityLabel).toBe('Llamar a soporte');
+    expect(screen.getByTestId('login-password-eye').props.accessibilityLabel).toBe('Mostrar contraseña');
+    fireEvent.press(screen.getByTestId('login-password-eye'));
+    expect(screen.getByTestId('login-password-eye').props.accessibilityLabel).toBe('Ocultar contraseña');
   });
 
   it.each([

@@ -42,6 +42,9 @@ const dialogTexts = {
 export const FADE_DELAY_MS = 1500;
 export const FADE_DURATION_MS = 1500;
 
+const liveProps = (live: boolean) =>
+  ({ pointerEvents: live ? 'auto' : 'none', 'aria-hidden': !live }) as const;
+
 function fadeIn(value: Animated.Value) {
   Animated.timing(value, {
     toValue: 1,
@@ -72,12 +75,17 @@ export function Login() {
   const passwordField = useRef<TextInput>(null);
   const [headerOpacity] = useState(() => new Animated.Value(0));
   const [formOpacity] = useState(() => new Animated.Value(0));
+  // Until its fade-in starts the form is invisible, so it takes no touches or focus.
+  const [formLive, setFormLive] = useState(false);
 
   useEffect(() => {
     mounted.current = true;
     dispatch(bar_mode('light-content'));
     const headerTimer = setTimeout(() => fadeIn(headerOpacity), FADE_DELAY_MS);
-    const formTimer = setTimeout(() => fadeIn(formOpacity), 2 * FADE_DELAY_MS);
+    const formTimer = setTimeout(() => {
+      setFormLive(true);
+      fadeIn(formOpacity);
+    }, 2 * FADE_DELAY_MS);
     return () => {
       mounted.current = false;
       clearTimeout(headerTimer);
@@ -186,15 +194,21 @@ export function Login() {
               <Logo />
             </Animated.View>
             {showForm && (
-              <Animated.View style={[styles.sos, { opacity: formOpacity }]}>
-                <Pressable testID="login-sos" accessibilityRole="button" hitSlop={8} onPress={openSupport}>
+              <Animated.View style={[styles.sos, { opacity: formOpacity }]} {...liveProps(formLive)}>
+                <Pressable
+                  testID="login-sos"
+                  accessibilityRole="button"
+                  accessibilityLabel={t('a11yCallSupport')}
+                  hitSlop={8}
+                  onPress={openSupport}
+                >
                   <SOSIcon />
                 </Pressable>
               </Animated.View>
             )}
           </View>
           {showForm && (
-            <Animated.View style={[styles.form, { opacity: formOpacity }]} testID="login-form">
+            <Animated.View style={[styles.form, { opacity: formOpacity }]} testID="login-form" {...liveProps(formLive)}>
               <Input
                 type="text"
                 testID="login-user"
@@ -236,6 +250,7 @@ export function Login() {
                   <Input.Icon
                     testID="login-password-eye"
                     icon={passwordHidden ? 'eye-off' : 'eye'}
+                    label={t(passwordHidden ? 'a11yShowPassword' : 'a11yHidePassword')}
                     onPress={() => setPasswordHidden((hidden) => !hidden)}
                   />
                 }
@@ -255,7 +270,7 @@ export function Login() {
             </Animated.View>
           )}
           {showForm && (
-            <Animated.View style={[styles.bottom, { opacity: formOpacity }]}>
+            <Animated.View style={[styles.bottom, { opacity: formOpacity }]} {...liveProps(formLive)}>
               <Pressable
                 testID="login-submit"
                 accessibilityRole="button"

@@ -52,6 +52,9 @@ const LegalText = memo(function LegalText({ color }: { color: string }) {
   );
 });
 
+// react-native-web draws a View of role "label" as a label element; the phone ignores the role.
+const labelRole = { role: 'label' } as object;
+
 export function TermsAndConditions() {
   const navigation = useNavigation<Navigation>();
   const { params: credentials } = useRoute<RouteProp<LoginStackParamList, 'TermsAndConditions'>>();
@@ -118,12 +121,14 @@ export function TermsAndConditions() {
         scrollEventThrottle={16}
       >
         <LegalText color={colors.description} />
-        <View style={styles.checkRow}>
+        {/* In a browser the row is the box's label, which names the box for screen readers. */}
+        <View style={styles.checkRow} {...labelRole}>
           <Text allowFontScaling={false} style={[styles.checkText, { color: colors.checkboxAndroidText }]}>
             {t('acceptPrivacyTerms')}
           </Text>
           <Checkbox
             testID="terms-checkbox"
+            accessibilityLabel={t('acceptPrivacyTerms')}
             value={checked}
             onValueChange={setChecked}
             color={checked ? colors.checkboxAndroid : colors.checkboxAndroidUnchecked}
@@ -142,6 +147,7 @@ export function TermsAndConditions() {
           <Pressable
             testID="terms-scroll-to-end"
             accessibilityRole="button"
+            accessibilityLabel={t('a11yScrollToEnd')}
             onPress={() => scroll.current?.scrollToEnd({ animated: true })}
             style={({ pressed }) => [
               styles.scrollButton,

@@ -103,8 +103,13 @@ describe('sharing', () => {
     const { controller, deps, events } = setup();
     controller.select(57);
     await flush();
+    const before = Date.now();
     await controller.onSharePosition();
-    expect(deps.shareText).toHaveBeenCalledWith('https://share.test/h-new');
+    // The default duration is one hour, so the new link ends an hour from now.
+    expect(deps.shareText).toHaveBeenCalledWith('https://share.test/h-new', { expiresAt: expect.any(Number) });
+    const [, details] = (deps.shareText as jest.Mock).mock.calls[0] as [string, { expiresAt: number }];
+    expect(details.expiresAt).toBeGreaterThanOrEqual(before + 3600_000);
+    expect(details.expiresAt).toBeLessThanOrEqual(Date.now() + 3600_000);
     expect(events.shareMyPivraSuccessfully).toHaveBeenCalled();
     expect(controller.getState()).toMatchObject({ activeLink: true, switchValue: true, link: 'https://share.test/h-new' });
   });

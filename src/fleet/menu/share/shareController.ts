@@ -21,8 +21,8 @@ export interface ShareDeps {
   getUrl: (deviceId: number) => Promise<string>;
   createShare: (deviceId: number, seconds: string) => Promise<string>;
   desactivateShare: (deviceId: number) => Promise<void>;
-  /** Resolves when the share sheet has closed. */
-  shareText: (message: string) => Promise<void>;
+  /** Resolves when the share sheet has closed; the expiry is given where it is known. */
+  shareText: (message: string, details?: { expiresAt?: number }) => Promise<void>;
   /** The link prefix of the remote configuration, read at the moment the link is built. */
   linkPrefix: () => string;
   inAppReview: () => void;
@@ -118,8 +118,10 @@ export function createShareController(deps: ShareDeps): ShareController {
       quietly(deps.events.shareMyPivraSuccessfully);
       if (!current()) return;
       const link = withLink(hash);
+      // A link found by the lookup has no known end; a new one ends the chosen time from now.
+      const expiresAt = Date.now() + Number(state.hashTime.value) * 1000;
       try {
-        await deps.shareText(link);
+        await deps.shareText(link, { expiresAt });
       } catch {
         // The link exists on the platform; the next selection finds it through the lookup.
         if (current()) set({ busy: false });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTexts } from '../../../app/i18n/useTexts';
 import { useThemeMode } from '../../theme';
 import { BackArrowDark, BackArrowLight } from '../icons';
 
@@ -16,11 +17,13 @@ export function useGoBack(): () => void {
 export function BackButton() {
   const mode = useThemeMode();
   const goBack = useGoBack();
+  const { t } = useTexts();
   const Arrow = mode === 'light' ? BackArrowLight : BackArrowDark;
   return (
     <Pressable
       testID="back-button"
       accessibilityRole="button"
+      accessibilityLabel={t('a11yBack')}
       hitSlop={8}
       onPress={goBack}
       style={({ pressed }) => [styles.round, { opacity: pressed ? 0.8 : 1 }]}

@@ -1,0 +1,4 @@
+import type { ClipboardPort } from './types';
+
+declare const adapter: ClipboardPort;
+export default adapter;
