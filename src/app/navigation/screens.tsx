@@ -5,6 +5,7 @@ import { Phone } from '../../account/Phone';
 import { RecoverPassword } from '../../account/RecoverPassword';
 import { Login, NewPassword, ProfileUpdate, TermsAndConditions } from '../../account';
 import { Home, PendingInstallations } from '../../fleet';
+import { HistoricalNotifications, NotificationsHistory } from '../../history';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { LoginStackParamList, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
@@ -20,7 +21,7 @@ type ScreenTable<P extends ParamListBase> = { [K in keyof P]: ScreenComponent<P,
 function HistoricalNotificationsRoute() {
   return (
     <HistoricalProvider>
-      <NotAvailableScreen />
+      <HistoricalNotifications />
     </HistoricalProvider>
   );
 }
@@ -38,7 +39,7 @@ export const loginScreens: ScreenTable<LoginStackParamList> = {
 export const rootScreens: ScreenTable<RootStackParamList> = {
   Home: Home,
   NotificationsConfiguration: NotAvailableScreen,
-  NotificationsHistory: NotAvailableScreen,
+  NotificationsHistory: NotificationsHistory,
   GeozonesList: NotAvailableScreen,
   GeozoneSize: NotAvailableScreen,
   GeozoneForm: NotAvailableScreen,
