@@ -95,6 +95,7 @@ export function Header(props: HeaderProps) {
         <Animated.View style={[styles.panel, { right: props.rightStyles, borderColor: colors.calendarBorderColor }]} testID="history-calendar">
           <Calendar
             key={mode}
+            testID="history-days"
             current={isoDay(props.openedOn)}
             maxDate={today}
             enableSwipeMonths

@@ -155,6 +155,7 @@ export function NotificationsHistory() {
           <View style={[styles.calendar, { borderColor: colors.calendarBorderColor }]} testID="alerts-calendar">
             <Calendar
               key={mode}
+              testID="alerts-days"
               current={selectedIso}
               maxDate={isoDay(today)}
               enableSwipeMonths
