@@ -1,13 +1,10 @@
-import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
+import { useRoute, type ParamListBase, type RouteConfigComponent } from '@react-navigation/native';
 
-import { Nip } from '../../account/Nip';
-import { Phone } from '../../account/Phone';
-import { RecoverPassword } from '../../account/RecoverPassword';
-import { Login, NewPassword, ProfileUpdate, TermsAndConditions } from '../../account';
+import { Login, NewPassword, Nip, Phone, ProfileUpdate, RecoverPassword, TermsAndConditions } from '../../account';
 import { Home, PendingInstallations } from '../../fleet';
 import { HistoricalNotifications, NotificationsHistory } from '../../history';
 import { NotAvailableScreen } from './NotAvailableScreen';
-import type { LoginStackParamList, RootStackParamList } from './params';
+import type { HistoricalNotificationsParams, LoginStackParamList, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
 
 type ScreenComponent<P extends ParamListBase, K extends keyof P> = Extract<
@@ -17,10 +14,13 @@ type ScreenComponent<P extends ParamListBase, K extends keyof P> = Extract<
 
 type ScreenTable<P extends ParamListBase> = { [K in keyof P]: ScreenComponent<P, K> };
 
-// Each day history lives exactly as long as its screen.
+// Each day history lives exactly as long as its screen; new parameters (a pressed alert while
+// the screen is open) start a fresh one.
 function HistoricalNotificationsRoute() {
+  const params = useRoute().params as Partial<HistoricalNotificationsParams> | undefined;
+  const key = `${params?.vehicleInfo?.id ?? ''}|${params?.dateTime ?? 0}`;
   return (
-    <HistoricalProvider>
+    <HistoricalProvider key={key}>
       <HistoricalNotifications />
     </HistoricalProvider>
   );

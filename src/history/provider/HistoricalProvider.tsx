@@ -8,7 +8,7 @@ import { setFilteredGeofences } from '../../app/session';
 import type { VehicleInfo } from '../../app/session/records';
 import { useAppDispatch } from '../../app/store';
 import type { Geozone } from '../../app/store/types';
-import { getBoundsZoomLevel } from '../../fleet';
+import { getBoundsZoomLevel } from '../../ui';
 import type { LatLng, MapViewHandle, Region } from '../../platform/map';
 import { alertTime, type AlertHistoryEntry, type RoutePoint } from '../records/types';
 import { addLocalDays } from '../records/time';
@@ -52,6 +52,8 @@ export interface HistoricalState {
   deviceDateTime: number | null;
   /** A map view is attached and can be moved. */
   mapReady: boolean;
+  /** When the window was last applied: the "now" of its durations and of the no-movement test. */
+  windowAt: number;
 }
 
 export interface HistoricalValue extends HistoricalState {
@@ -99,6 +101,7 @@ export const initialHistoricalState: HistoricalState = {
   zoom: 0,
   deviceDateTime: null,
   mapReady: false,
+  windowAt: 0,
 };
 
 const nothing = () => undefined;
@@ -185,6 +188,7 @@ export function HistoricalProvider({ children }: { children: ReactNode }) {
         alertsFiltered: result.alertsFiltered,
         totalDataDictionary: result.totalDataDictionary,
         odometer: result.odometer,
+        windowAt: Date.now(),
       };
       if (result.routeInfo.length > 0) {
         changes.durationBetweenIgnitions = durationsBetweenIgnitions(points, date, Date.now());

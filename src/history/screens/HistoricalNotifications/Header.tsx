@@ -1,5 +1,6 @@
 // The history screen's header: back, the date button with its month calendar, and the list
 // button on the map or the report's download button on the list.
+import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,7 +32,7 @@ export function Header(props: HeaderProps) {
   const onList = h.listView;
   const downloadDisabled = h.totalDataDictionary.length === 0 || h.loading || h.errorScreen;
   const selected = isoDay(props.selectedDate);
-  const today = isoDay(Date.now());
+  const [today] = useState(() => isoDay(Date.now()));
 
   return (
     <View style={[styles.container, { top: insets.top + 10 }]} pointerEvents="box-none">

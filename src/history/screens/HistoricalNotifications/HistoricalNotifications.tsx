@@ -34,26 +34,25 @@ export function HistoricalNotifications() {
   const { t, language } = useTexts();
   const blobUrl = useAppSelector((s) => s.remoteConfig.blobUrl);
   const { devices } = useDevicesContext();
-  const [selectedDate, setSelectedDate] = useState(() => openingDate(dateTime));
-  const [openedOn, setOpenedOn] = useState(() => openingDate(dateTime));
-  const offset = useRef(new Animated.Value(PANEL_CLOSED)).current;
+  // The route is keyed by its parameters, so new parameters are a fresh opening of this screen.
+  const [openedOn] = useState(() => openingDate(dateTime));
+  const [selectedDate, setSelectedDate] = useState(openedOn);
+  const [offset] = useState(() => new Animated.Value(PANEL_CLOSED));
   const devicesRef = useRef(devices);
-  devicesRef.current = devices;
+  useEffect(() => {
+    devicesRef.current = devices;
+  });
 
   const { setDeviceDateTime, setCompleteRoute, setDeviceGeofences } = h;
-  // Every opening, also one with new parameters, starts afresh.
+  const opening = useRef({ vehicleInfo, dateTime, openedOn });
   useEffect(() => {
-    const device = devicesRef.current.find((d) => String(d.deviceId) === vehicleInfo.id);
+    const { vehicleInfo: vehicle, dateTime: pressed, openedOn: date } = opening.current;
+    const device = devicesRef.current.find((d) => String(d.deviceId) === vehicle.id);
     setDeviceDateTime(device ? device.dateTime : null);
-    const date = openingDate(dateTime);
-    setSelectedDate(date);
-    setOpenedOn(date);
-    setCompleteRoute(date, vehicleInfo, dateTime);
+    setCompleteRoute(date, vehicle, pressed);
     dispatch(storeNotification());
-    setDeviceGeofences(vehicleInfo);
-    // vehicleInfo is compared by its fields
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [vehicleInfo.id, vehicleInfo.title, dateTime, dispatch, setDeviceDateTime, setCompleteRoute, setDeviceGeofences]);
+    setDeviceGeofences(vehicle);
+  }, [dispatch, setDeviceDateTime, setCompleteRoute, setDeviceGeofences]);
 
   // Back from the list: the map comes back fitted to the current window.
   const { centerRoute, mapReady, routeInfo, hourValues, onChangeMultisliderHours, setCenterRoute } = h;

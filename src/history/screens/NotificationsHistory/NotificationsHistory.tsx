@@ -9,8 +9,8 @@ import { inAppReview } from '../../../app/helpers';
 import { getCalendarLanguage } from '../../../app/i18n/language';
 import { useTexts } from '../../../app/i18n/useTexts';
 import { useAppSelector } from '../../../app/store';
-import { VehicleFinder, getShortDeviceName } from '../../../fleet';
-import { Button, ErrorScreen, Layout } from '../../../ui';
+import { getShortDeviceName } from '../../../fleet';
+import { Button, ErrorScreen, Layout, VehicleFinder } from '../../../ui';
 import { BackArrowDark, BackArrowLight } from '../../../ui/components/icons';
 import { fontSizes } from '../../../ui/theme/fontSizes';
 import { useThemeColors, useThemeMode } from '../../../ui/theme/useTheme';
@@ -41,21 +41,19 @@ export function NotificationsHistory() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
-  const vehicleRef = useRef(vehicle);
-  vehicleRef.current = vehicle;
   const alive = useRef(true);
 
   // Leaving: the leave event, then the review prompt with the switch as it stood at first.
   const showInAppReview = useAppSelector((s) => s.remoteConfig.showInAppReview);
-  const reviewAtFirst = useRef(showInAppReview);
+  const [reviewAtFirst] = useState(showInAppReview);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
       void AlertHxProcessEvents.leaveAlertHistoryScreen();
-      inAppReview(reviewAtFirst.current);
+      inAppReview(reviewAtFirst);
     };
-  }, []);
+  }, [reviewAtFirst]);
 
   useEffect(() => {
     if (!loading) return;

@@ -23,11 +23,11 @@ export function ListView({ vehicleInfo }: { vehicleInfo: VehicleInfo }) {
   const mode = useThemeMode();
   const colors = useThemeColors('historicalNotifications').listView;
   const insets = useSafeAreaInsets();
-  const { routeInfo, totalDataDictionary, turnedOffSince, durationBetweenIgnitions, routeOf, alertOf } = h;
+  const { routeInfo, totalDataDictionary, turnedOffSince, durationBetweenIgnitions, routeOf, alertOf, windowAt } = h;
 
   const rows = useMemo(
-    () => buildTimelineRows({ routeInfo, totalDataDictionary, turnedOffSince, durationBetweenIgnitions, routeOf, alertOf }, t, mode, Date.now()),
-    [routeInfo, totalDataDictionary, turnedOffSince, durationBetweenIgnitions, routeOf, alertOf, t, mode],
+    () => buildTimelineRows({ routeInfo, totalDataDictionary, turnedOffSince, durationBetweenIgnitions, routeOf, alertOf }, t, mode, windowAt),
+    [routeInfo, totalDataDictionary, turnedOffSince, durationBetweenIgnitions, routeOf, alertOf, t, mode, windowAt],
   );
 
   const { setFocusedNotification, setListView, setCenterCoordinate, focusedNotification } = h;

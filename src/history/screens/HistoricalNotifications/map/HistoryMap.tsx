@@ -6,7 +6,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTexts } from '../../../../app/i18n/useTexts';
 import { useAppSelector } from '../../../../app/store';
 import type { VehicleInfo } from '../../../../app/session/records';
-import { Geofence, mapNightTheme, useMapMode } from '../../../../fleet';
+import { Geofence, mapNightTheme, useMapMode } from '../../../../ui';
 import { MapPolyline, MapView, type MapViewHandle, type Region } from '../../../../platform/map';
 import { useThemeColors } from '../../../../ui/theme/useTheme';
 import { isNoMovement } from '../../../provider/dayPipeline';
@@ -50,7 +50,7 @@ export function HistoryMap({ vehicleInfo, selectedDate, dateTime }: HistoryMapPr
   // The route line leaves out the first point and every point without a fix.
   const line = useMemo(() => routeInfo.slice(1).filter(pointHasFix).map((p) => p.coordinates), [routeInfo]);
 
-  const noMovement = isNoMovement(routeInfo, Date.now());
+  const noMovement = isNoMovement(routeInfo, h.windowAt);
 
   const focusAndList = useCallback(
     (moment: number) => {

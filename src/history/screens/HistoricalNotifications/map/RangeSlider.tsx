@@ -1,7 +1,7 @@
 // A two-thumb slider on whole hours 0 to 24; the thumbs never pass each other. Every change of
 // the pair is reported while the thumb moves.
-import { useMemo, useRef, useState } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 export type HourPair = readonly [number, number];
 
@@ -21,42 +21,33 @@ const TOUCH = 36;
 
 const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
 
-export function RangeSlider({ values, onChange, length, selectedColor, unselectedColor, thumbColor, testID }: RangeSliderProps) {
-  const current = useRef(values);
-  current.current = values;
-  const report = useRef(onChange);
-  report.current = onChange;
-  const [dragging, setDragging] = useState<0 | 1 | undefined>(undefined);
+interface Drag {
+  which: 0 | 1;
+  startX: number;
+  startValue: number;
+}
 
-  const responders = useMemo(() => {
-    const make = (which: 0 | 1) => {
-      let startValue = 0;
-      return PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: () => {
-          startValue = current.current[which];
-          setDragging(which);
-        },
-        onPanResponderMove: (_e, gesture) => {
-          const raw = Math.round(startValue + (gesture.dx / Math.max(1, length)) * MAX);
-          const [s, e] = current.current;
-          const next: HourPair = which === 0 ? [clamp(raw, 0, e - 1), e] : [s, clamp(raw, s + 1, MAX)];
-          if (next[0] !== s || next[1] !== e) {
-            current.current = next;
-            report.current(next);
-          }
-        },
-        onPanResponderRelease: () => setDragging(undefined),
-        onPanResponderTerminate: () => setDragging(undefined),
-      });
-    };
-    return [make(0), make(1)] as const;
-  }, [length]);
+export function RangeSlider({ values, onChange, length, selectedColor, unselectedColor, thumbColor, testID }: RangeSliderProps) {
+  const [drag, setDrag] = useState<Drag | undefined>(undefined);
+  const [start, end] = values;
+
+  const handlers = (which: 0 | 1) => ({
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (e: GestureResponderEvent) =>
+      setDrag({ which, startX: e.nativeEvent.pageX, startValue: values[which] }),
+    onResponderMove: (e: GestureResponderEvent) => {
+      if (!drag || drag.which !== which) return;
+      const raw = Math.round(drag.startValue + ((e.nativeEvent.pageX - drag.startX) / Math.max(1, length)) * MAX);
+      const next: HourPair = which === 0 ? [clamp(raw, 0, end - 1), end] : [start, clamp(raw, start + 1, MAX)];
+      if (next[0] !== start || next[1] !== end) onChange(next);
+    },
+    onResponderRelease: () => setDrag(undefined),
+    onResponderTerminate: () => setDrag(undefined),
+  });
 
   const x = (v: number) => (v / MAX) * length;
-  const [start, end] = values;
   return (
     <View testID={testID} style={[styles.track, { width: length }]}>
       <View style={[styles.rail, { backgroundColor: unselectedColor, width: length }]} />
@@ -67,8 +58,8 @@ export function RangeSlider({ values, onChange, length, selectedColor, unselecte
           testID={testID ? `${testID}-${which === 0 ? 'start' : 'end'}` : undefined}
           accessibilityRole="adjustable"
           accessibilityValue={{ min: 0, max: MAX, now: values[which] }}
-          {...responders[which].panHandlers}
-          style={[styles.touch, { left: x(values[which]) - TOUCH / 2, zIndex: dragging === which ? 2 : 1 }]}
+          {...handlers(which)}
+          style={[styles.touch, { left: x(values[which]) - TOUCH / 2, zIndex: drag?.which === which ? 2 : 1 }]}
         >
           <View style={[styles.thumb, { backgroundColor: thumbColor }]} />
         </View>
