@@ -157,3 +157,160 @@ test('walks a past day: map, hour window, list, a focused marker, the same day a
   expect(text).toContain('Calle <b>Tres</b> & Dos');
   expect(html).toContain('Calle &lt;b&gt;Tres&lt;/b&gt; &amp; Dos');
 });
+
+/** Where the pixels of one colour gather on the map's own canvas, in CSS pixels. */
+async function colourSpot(page: Page, rgb: [number, number, number]) {
+  return page.evaluate((target) => {
+    const gl = document.querySelector<HTMLCanvasElement>('[data-testid="history-map-view"] [data-testid="map-canvas"] canvas');
+    if (!gl || gl.width === 0) return { count: 0, x: 0, y: 0, width: 0, height: 0 };
+    const copy = document.createElement('canvas');
+    copy.width = gl.width;
+    copy.height = gl.height;
+    const context = copy.getContext('2d');
+    if (!context) return { count: 0, x: 0, y: 0, width: 0, height: 0 };
+    context.drawImage(gl, 0, 0);
+    const { data } = context.getImageData(0, 0, copy.width, copy.height);
+    let count = 0;
+    let sx = 0;
+    let sy = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (Math.abs(data[i] - target[0]) + Math.abs(data[i + 1] - target[1]) + Math.abs(data[i + 2] - target[2]) < 40) {
+        count++;
+        sx += (i / 4) % copy.width;
+        sy += Math.floor(i / 4 / copy.width);
+      }
+    }
+    const scale = gl.width / gl.getBoundingClientRect().width;
+    return { count, x: sx / Math.max(1, count) / scale, y: sy / Math.max(1, count) / scale, width: gl.width / scale, height: gl.height / scale };
+  }, rgb);
+}
+
+test('a pressed alert opens its day centred on that alert, and clears the waiting press', async ({ page, request }) => {
+  const now = Date.now();
+  const alertAt = Math.floor((now - 120_000) / 1000) * 1000;
+  const day = localMidnight(0).getTime();
+  // Reports far apart, so that fitting them all would show the alert off-centre.
+  const report = (dateTime: number, latitude: number) => ({
+    dateTime,
+    eventName: '',
+    eventId: 0,
+    coordinates: { latitude, longitude: -99.13 },
+    address: { streetName: `Calle ${latitude}` },
+    odometer: 0,
+  });
+  await control(request, 'history/day', {
+    deviceId: VEHICLE.id,
+    points: [report(Math.max(day, alertAt - 600_000), 19.3), report(Math.max(day + 1, alertAt - 300_000), 19.5), report(alertAt, 19.7)],
+    alerts: [
+      {
+        alertHistory: { alertHistoryId: 77 },
+        alert: { alertTypeFrontId: 6 },
+        deviceAlertHistory: { deviceId: VEHICLE.id, deviceName: VEHICLE.name, dateTime: alertAt, latitude: 19.7, longitude: -99.13 },
+      },
+    ],
+  });
+  await signInToHome(page);
+  await page.setViewportSize({ width: 800, height: 900 });
+  const res = await request.post(`${devServerUrl}/__control/push`, {
+    data: {
+      data: { deviceId: String(VEHICLE.id), deviceName: VEHICLE.name, dateTime: String(alertAt / 1000) },
+      notification: { title: 'Panic', body: `${VEHICLE.name}` },
+    },
+  });
+  expect(res.ok()).toBe(true);
+  await page.getByTestId('notification-banner-press').click({ timeout: 15_000 });
+  await expect(page.getByTestId('history-map')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('history-footer')).toBeVisible({ timeout: 10_000 });
+  // The panic pointer (#E5383B) stands in the middle of the part of the map above the footer.
+  await expect
+    .poll(async () => {
+      const spot = await colourSpot(page, [0xe5, 0x38, 0x3b]);
+      if (spot.count < 50) return 'not drawn';
+      const middleY = (spot.height - 230 + 60) / 2;
+      return Math.abs(spot.x - spot.width / 2) < 40 && Math.abs(spot.y - middleY) < 60 ? 'centred' : `at ${spot.x},${spot.y}`;
+    }, { timeout: 10_000 })
+    .toBe('centred');
+  // Going back does not open the history again: the press was cleared.
+  await page.getByTestId('history-back').click();
+  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('history-map')).toHaveCount(0);
+});
+
+test("browses the alerts of the day and narrows them to one vehicle with the finder", async ({ page, request }) => {
+  await signInToHome(page);
+  await page.getByTestId('floating-menu-button').click();
+  await page.getByTestId('floating-entry-alerts').click();
+  const list = page.getByTestId('alerts-list');
+  const empty = page.getByTestId('alerts-empty');
+  await expect(list.or(empty)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('alerts-next-day')).toHaveAttribute('aria-disabled', 'true');
+
+  // Yesterday: every vehicle's alerts.
+  await page.getByTestId('alerts-previous-day').click();
+  await expect(list).toBeVisible({ timeout: 10_000 });
+  const dayCalls = () => logged(request, '/api/AlertHistory/Pivra?');
+  await expect.poll(async () => (await dayCalls()).length).toBe(2);
+  const [, second] = await dayCalls();
+  const query = new URL(second.url, devServerUrl).searchParams;
+  expect(query.get('deviceId')).toBeNull();
+  expect(Number(query.get('date'))).toBe(localMidnight(1).getTime() / 1000);
+  await expect(list.getByText(es('panicButton'), { exact: true }).first()).toBeVisible();
+
+  // The finder narrows the day's answer without a request.
+  // Home's own finder stays in the page beneath this screen.
+  const screen = page.getByTestId('layout');
+  await screen.getByTestId('vehicle-finder-input').fill('sedan 1');
+  await screen.getByTestId(`vehicle-finder-row-${VEHICLE.id}`).click();
+  await expect(page.getByTestId('alerts-vehicle')).toContainText(`ID: ${VEHICLE.id}`);
+  const rows = list.getByTestId('alert-history-row');
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allInnerTexts()) expect(text).toContain(VEHICLE.name);
+  expect(await dayCalls()).toHaveLength(2);
+  // Emptying the finder shows all vehicles again.
+  await screen.getByTestId('vehicle-finder-clear').click();
+  await expect(page.getByTestId('alerts-vehicle')).toHaveCount(0);
+  await expect(list.getByText('Leased truck').first()).toBeVisible();
+
+  // Back to today: the next-day arrow is inert again.
+  await page.getByTestId('alerts-next-day').click();
+  await expect.poll(async () => (await dayCalls()).length).toBe(3);
+  await expect(page.getByTestId('alerts-next-day')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('shows the error view when a day request fails, and recovers with another day', async ({ page, request }) => {
+  await signInToHome(page);
+  await openHistoryFromMenu(page);
+  await expect(page.getByTestId('history-footer')).toBeVisible({ timeout: 10_000 });
+  const yesterday = localMidnight(1);
+  for (const route of [`GET /api/Pivra/Map/Legacy/${VEHICLE.id}?`, 'GET /api/AlertHistory/Pivra?']) {
+    await control(request, 'fault', { route, kind: 'status', status: 500, times: 1 });
+    await page.getByTestId('history-date').click();
+    await pickDay(page, 'history-days', yesterday);
+    await expect(page.getByTestId('history-error')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(es('pageErrorTitle'))).toBeVisible();
+    // Another choice of day is the retry.
+    await page.getByTestId('history-date').click();
+    await pickDay(page, 'history-days', yesterday);
+    await expect(page.getByTestId('history-footer')).toBeVisible({ timeout: 10_000 });
+  }
+  // A failed look-back is only a missing "turned off since".
+  await control(request, 'fault', { route: 'GET /api/Pivra/Map/Legacy/Last/', kind: 'status', status: 500 });
+  await page.getByTestId('history-date').click();
+  await pickDay(page, 'history-days', yesterday);
+  await expect(page.getByTestId('history-footer')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('history-error')).toHaveCount(0);
+  // An answer of the wrong shape is an error too.
+  await control(request, 'fault', { route: `GET /api/Pivra/Map/Legacy/${VEHICLE.id}?`, kind: 'body', body: { route: 'nope' }, times: 1 });
+  await page.getByTestId('history-date').click();
+  await pickDay(page, 'history-days', yesterday);
+  await expect(page.getByTestId('history-error')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('history-back').click();
+  await page.getByTestId('vehicle-menu-back').click();
+
+  // The alerts of the day: the kit's error screen until the user leaves.
+  await control(request, 'fault', { route: 'GET /api/AlertHistory/Pivra?', kind: 'status', status: 500, times: 1 });
+  await page.getByTestId('floating-menu-button').click();
+  await page.getByTestId('floating-entry-alerts').click();
+  await expect(page.getByTestId('error-screen')).toBeVisible({ timeout: 10_000 });
+});
