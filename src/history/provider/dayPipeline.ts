@@ -1,7 +1,7 @@
 // The day's data turned into what the views show: the day and hour bounds, the thinned route,
 // the merged timeline, the distance travelled, the ignition durations and the camera target.
 // Plain functions over plain records, so the slider can re-apply a window without a request.
-import { getDistanceBetweenCoodinates } from '../../app/helpers';
+import { getDistanceBetweenCoodinates } from '../../app/helpers/geo';
 import {
   FIRST_POINT_NAME,
   alertHasFix,

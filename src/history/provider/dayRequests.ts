@@ -6,12 +6,12 @@ import {
   alertHistoryAnswerSchema,
   alertHistoryEntrySchema,
   lastReportAnswerSchema,
-  parseEach,
   routeAnswerSchema,
   routePointSchema,
   type AlertHistoryEntry,
   type RoutePoint,
 } from '../records/types';
+import { parseEach } from '../records/parse';
 
 const base = () => store.getState().remoteConfig.apiUrlNewCorvane;
 const email = () => store.getState().user.email;

@@ -2,8 +2,6 @@
 // that a malformed point or alert is dropped instead of failing the whole day.
 import { z } from 'zod';
 
-import { breadcrumb } from '../../app/api';
-
 const finite = z.number().finite();
 
 export const routePointSchema = z
@@ -52,19 +50,6 @@ export const alertHistoryEntrySchema = z
   })
   .catchall(z.unknown());
 export type AlertHistoryEntry = z.infer<typeof alertHistoryEntrySchema>;
-
-/** Parses the elements of a list one by one; the ones that do not fit are dropped and counted. */
-export function parseEach<T>(schema: z.ZodType<T>, list: readonly unknown[], what: string): T[] {
-  const kept: T[] = [];
-  let dropped = 0;
-  for (const item of list) {
-    const parsed = schema.safeParse(item);
-    if (parsed.success) kept.push(parsed.data);
-    else dropped++;
-  }
-  if (dropped > 0) breadcrumb(`Dropped ${dropped} malformed ${what}`);
-  return kept;
-}
 
 export const routeAnswerSchema = z.object({ route: z.array(z.unknown()) }).catchall(z.unknown());
 /** The last report before a day: one point, or nothing when there is none. */

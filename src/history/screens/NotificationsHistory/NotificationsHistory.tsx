@@ -20,15 +20,10 @@ import { getAlertHistory } from '../../provider/dayRequests';
 import { dayListCell } from '../../records/alertKinds';
 import type { AlertHistoryEntry } from '../../records/types';
 import { addLocalDays, dayText, isoDay, localMidnightOf, startOfLocalDay } from '../../records/time';
+import { narrowToVehicle } from '../../alertsOfTheDay/narrow';
 import { AlertHistoryListItem, LoadingListItem } from './AlertHistoryListItem';
 
 const sizes = fontSizes.screens.notificationsHistory;
-
-/** The day answer narrowed to one vehicle, or whole without one. */
-export function narrowToVehicle(answer: readonly AlertHistoryEntry[], vehicle: Pick<Device, 'deviceId'> | null): AlertHistoryEntry[] {
-  if (!vehicle) return [...answer];
-  return answer.filter((a) => a.deviceAlertHistory.deviceId === vehicle.deviceId);
-}
 
 export function NotificationsHistory() {
   const { t } = useTexts();
