@@ -61,6 +61,7 @@ describe('history endpoints', () => {
   it('answers the last report of a day, and eventId -1 for a day without reports', async () => {
     const last = (await get(dayUrl(5001, 2, true))).json() as { route: { eventId: number; dateTime: number } };
     expect(last.route.dateTime).toBeGreaterThan(midnight(2));
+    expect(last.route.dateTime).toBeLessThan(midnight(1));
     const none = (await get(dayUrl(99999, 2, true))).json() as { route: { eventId: number } };
     expect(none.route.eventId).toBe(-1);
   });

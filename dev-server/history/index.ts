@@ -138,7 +138,8 @@ export function registerHistory(app: FastifyInstance, state: DevState): void {
     const query = parseOr400(rangeQuery, req.query, reply);
     if (!query) return reply;
     const vehicle = vehicleOf(params.deviceId);
-    const points = vehicle ? pointsIn(history(), vehicle, query.startDate, query.endDate, Date.now()) : [];
+    // The last report before the end: one exactly at the end belongs to the next day.
+    const points = vehicle ? pointsIn(history(), vehicle, query.startDate, query.endDate - 1, Date.now()) : [];
     return { success: true, route: points.length > 0 ? points[points.length - 1] : NO_REPORT };
   });
 

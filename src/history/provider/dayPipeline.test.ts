@@ -171,3 +171,4 @@ describe('no-movement view', () => {
     expect(isNoMovement(extras.map((e) => point(at(8), e)), now)).toBe(expected);
   });
 });
+

@@ -10,13 +10,17 @@ export const routePointSchema = z
     eventName: z.string().nullish().transform((v) => v ?? ''),
     eventId: finite.nullish().transform((v) => v ?? 0),
     coordinates: z.object({ latitude: finite, longitude: finite }),
+    // Parts that are not texts are left out; a plain text is taken as the street.
     address: z
-      .record(z.string(), z.unknown())
+      .union([z.record(z.string(), z.unknown()), z.string()])
       .nullish()
       .transform((record) => {
         const parts: Record<string, string> = {};
-        for (const [key, value] of Object.entries(record ?? {})) {
-          if (typeof value === 'string') parts[key] = value;
+        if (typeof record === 'string') parts.streetName = record;
+        else {
+          for (const [key, value] of Object.entries(record ?? {})) {
+            if (typeof value === 'string') parts[key] = value;
+          }
         }
         return parts as { streetName?: string } & Record<string, string>;
       }),

@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { DEMO, openApp, resetDevServer, signIn } from './support/account';
+test('shots', async ({ page, request }) => {
+  await resetDevServer(request);
+  await request.post('http://127.0.0.1:9100/__control/remote-config', { data: { users_with_whatsapp_alerts: JSON.stringify({ users: [] }) } });
+  await openApp(page);
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('vehicle-row-5001').click();
+  await page.getByTestId('menu-button-history').click();
+  await expect(page.getByTestId('history-footer')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('history-date').click();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/hist-s0.png' });
+  const d = new Date(); const y = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 1);
+  const iso = `${y.getFullYear()}-${String(y.getMonth() + 1).padStart(2, '0')}-${String(y.getDate()).padStart(2, '0')}`;
+  await page.getByTestId(`history-days.day_${iso}`).click();
+  await page.waitForTimeout(2500);
+  await page.screenshot({ path: '/tmp/hist-s1.png' });
+  await page.getByTestId('history-list-button').click();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: '/tmp/hist-s2.png' });
+});
