@@ -59,7 +59,7 @@ test('a second pressed alert opens its own day history', async ({ page, request 
   // The page has joined the push stream once the web token is registered.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('push.deviceToken')), { timeout: 15_000 }).toBeTruthy();
   const nowSeconds = Math.floor(Date.now() / 1000);
-  const history = page.getByTestId('not-available-HistoricalNotifications');
+  const history = page.getByTestId('historical-notifications');
   const banner = page.getByTestId('notification-banner');
 
   for (const [i, title] of ['Ignition on', 'Ignition off'].entries()) {

@@ -19,6 +19,7 @@ import {
   type Rgba,
   type Shape,
 } from './drawing';
+import { pointerPicture } from '../history/pointers';
 import { MODEL_TYPE_IDS, UI_PICTURES, type ModelTypeId, type UiPictureKey } from './tables';
 
 export { MODEL_TYPE_IDS, UI_PICTURES };
@@ -310,6 +311,7 @@ export function drawPicture(path: string): Buffer | undefined {
   if (parts[0] === 'historical' && parts.length === 2 && isOneOf(REPORT_ICONS, parts[1])) {
     return reportIcon(parts[1]);
   }
+  if (parts[0] === 'historical') return pointerPicture(parts);
   if (parts[0] !== 'vehicles') return undefined;
   const model = parts[1];
   if (!isOneOf(MODEL_TYPE_IDS, model)) return undefined;

@@ -1,17 +1,22 @@
 // The screens of the signed-in stack, by route name. Loaded with the signed-in side only.
+import { useRoute } from '@react-navigation/native';
+
 import { NewPassword, Nip, Phone } from '../../account';
 import { Home, PendingInstallations } from '../../fleet';
-import { HistoricalNotificationsPlaceholder } from './HistoryPlaceholder';
+import { HistoricalNotifications, NotificationsHistory } from '../../history';
 import { NotAvailableScreen } from './NotAvailableScreen';
-import type { RootStackParamList } from './params';
+import type { HistoricalNotificationsParams, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
 import type { ScreenTable } from './screenTable';
 
-// Each day history lives exactly as long as its screen.
+// Each day history lives exactly as long as its screen; new parameters (a pressed alert while
+// the screen is open) start a fresh one.
 function HistoricalNotificationsRoute() {
+  const params = useRoute().params as Partial<HistoricalNotificationsParams> | undefined;
+  const key = `${params?.vehicleInfo?.id ?? ''}|${params?.dateTime ?? 0}`;
   return (
-    <HistoricalProvider>
-      <HistoricalNotificationsPlaceholder />
+    <HistoricalProvider key={key}>
+      <HistoricalNotifications />
     </HistoricalProvider>
   );
 }
@@ -19,7 +24,7 @@ function HistoricalNotificationsRoute() {
 export const rootScreens: ScreenTable<RootStackParamList> = {
   Home: Home,
   NotificationsConfiguration: NotAvailableScreen,
-  NotificationsHistory: NotAvailableScreen,
+  NotificationsHistory: NotificationsHistory,
   GeozonesList: NotAvailableScreen,
   GeozoneSize: NotAvailableScreen,
   GeozoneForm: NotAvailableScreen,

@@ -149,6 +149,10 @@ interface FinderRowProps {
   onPress: (device: Device) => void;
 }
 
+// A row's press must start at once: a browser blurs the field on the same pointer-down, and the
+// web press's usual 50 ms delay would find the list already closed.
+const pressAtOnce: Record<string, unknown> = { delayPressIn: 0 };
+
 const FinderRow = memo(function FinderRow({ device, pressed, onPressIn, onPressOut, onPress }: FinderRowProps) {
   const colors = useThemeColors('vehicleFinder');
   const mode = useThemeMode();
@@ -158,6 +162,7 @@ const FinderRow = memo(function FinderRow({ device, pressed, onPressIn, onPressO
     <Pressable
       testID={`vehicle-finder-row-${device.deviceId}`}
       accessibilityRole="button"
+      {...pressAtOnce}
       onPressIn={() => onPressIn(device.deviceId)}
       onPressOut={onPressOut}
       onPress={() => onPress(device)}

@@ -1,0 +1,1 @@
+export { HistoricalNotifications } from './HistoricalNotifications';

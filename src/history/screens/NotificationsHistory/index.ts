@@ -1,0 +1,1 @@
+export { NotificationsHistory } from './NotificationsHistory';
