@@ -15,6 +15,7 @@ export * from './i18n/useTexts';
 export { settings } from './settings';
 export type { Settings } from './settings';
 export * from './devicesContext';
+export * from './geozones';
 export type {
   ProfileParams,
   VehicleSwitch,
