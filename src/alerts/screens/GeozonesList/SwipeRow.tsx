@@ -1,0 +1,51 @@
+// A row that slides left to uncover the button behind it (only rows that have one slide).
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+
+export const SWIPE_OPEN = -62;
+
+export interface SwipeRowProps {
+  children: ReactNode;
+  /** The button behind the row; without one the row does not slide. */
+  hidden?: ReactNode;
+  testID?: string;
+}
+
+export function SwipeRow({ children, hidden, testID }: SwipeRowProps) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const at = useRef(0);
+  const [open, setOpen] = useState(false);
+  const settle = (to: number) => {
+    at.current = to;
+    setOpen(to !== 0);
+    Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+  };
+  const responder = useRef(
+    PanResponder.create({
+      // Only a sideways drag takes the touch, so taps and vertical scrolls pass through.
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_e, g) => {
+        offset.setValue(Math.min(0, Math.max(SWIPE_OPEN * 1.5, at.current + g.dx)));
+      },
+      onPanResponderRelease: (_e, g) => settle(at.current + g.dx < SWIPE_OPEN / 2 ? SWIPE_OPEN : 0),
+      onPanResponderTerminate: () => settle(at.current),
+    }),
+  ).current;
+
+  if (!hidden) return <View style={styles.row} testID={testID}>{children}</View>;
+  return (
+    <View style={styles.row} testID={testID} accessibilityState={{ expanded: open }}>
+      <View style={styles.hidden} pointerEvents={open ? 'box-none' : 'none'}>
+        {hidden}
+      </View>
+      <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'flex-end' },
+  row: { marginBottom: 12 },
+});
