@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
-import { Nip } from '../../account/Nip';
-import { Phone } from '../../account/Phone';
-import { RecoverPassword } from '../../account/RecoverPassword';
+import { Nip } from '../../account/screens/Nip';
+import { Phone } from '../../account/screens/Phone';
+import { RecoverPassword } from '../../account/screens/RecoverPassword';
 import { Login, NewPassword, ProfileUpdate, TermsAndConditions } from '../../account';
 import { Home, PendingInstallations } from '../../fleet';
 import { NotAvailableScreen } from './NotAvailableScreen';

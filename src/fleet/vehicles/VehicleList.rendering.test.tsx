@@ -10,7 +10,7 @@ import { LIST_ROW_HEIGHT } from './VehicleRow';
 
 // Every drawing of a row draws its picture once, so the picture counts the row's renders.
 const mockDrawn = new Map<number, number>();
-jest.mock('../kit/DeviceIcon', () => ({
+jest.mock('../../ui/components/DeviceIcon', () => ({
   DeviceIcon: ({ vehicle }: { vehicle: { deviceId: number } }) => {
     mockDrawn.set(vehicle.deviceId, (mockDrawn.get(vehicle.deviceId) ?? 0) + 1);
     return null;
