@@ -8,7 +8,8 @@ import { GeozonesProcessEvents, normalizeGeozone, setGeofences, useDevicesContex
 import { useTexts } from '../../../app/i18n/useTexts';
 import type { RootStackParamList } from '../../../app/navigation/params';
 import { useAppDispatch } from '../../../app/store';
-import { getAddress, VehicleList } from '../../../fleet';
+import { getAddress } from '../../../app/helpers/getAddress';
+import { VehicleList } from '../../../fleet';
 import { Alert, Button, Layout } from '../../../ui';
 import { fontSizes, useThemeColors, useThemeMode } from '../../../ui/theme';
 import { AlertIcon } from '../../icons';

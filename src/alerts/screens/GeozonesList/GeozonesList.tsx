@@ -10,8 +10,7 @@ import { GeozonesProcessEvents, setFilteredGeofences, setGeofences } from '../..
 import { useTexts } from '../../../app/i18n/useTexts';
 import type { RootStackParamList } from '../../../app/navigation/params';
 import { store, useAppDispatch, useAppSelector } from '../../../app/store';
-import { Image } from '../../../fleet';
-import { Alert, ErrorScreen, Layout, Modal } from '../../../ui';
+import { Alert, ErrorScreen, Image, Layout, Modal } from '../../../ui';
 import { fontSizes, useThemeColors, useThemeMode } from '../../../ui/theme';
 import { AlertIcon } from '../../icons';
 import { deleteGeozone } from '../../geozones/requests';

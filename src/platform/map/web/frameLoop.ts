@@ -124,7 +124,12 @@ export function flush(scene: Scene) {
         type: 'FeatureCollection',
         features: [...scene.lines.values()].map((l) => ({
           type: 'Feature',
-          properties: { color: cssColor(l.strokeColor ?? '#000000'), width: l.strokeWidth ?? 1, z: l.zIndex ?? 0 },
+          properties: {
+            color: cssColor(l.strokeColor ?? '#000000'),
+            width: l.strokeWidth ?? 1,
+            z: l.zIndex ?? 0,
+            dashed: (l.lineDashPattern?.length ?? 0) > 0,
+          },
           geometry: { type: 'LineString', coordinates: l.coordinates.map((c) => [c.longitude, c.latitude]) },
         })),
       });
