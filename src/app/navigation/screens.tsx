@@ -4,6 +4,7 @@ import { Nip } from '../../account/screens/Nip';
 import { Phone } from '../../account/screens/Phone';
 import { RecoverPassword } from '../../account/screens/RecoverPassword';
 import { Login, NewPassword, ProfileUpdate, TermsAndConditions } from '../../account';
+import { GeozoneForm, GeozoneSize, GeozonesList, IgnitionWhatsappAlert, NotificationsConfiguration } from '../../alerts';
 import { Home, PendingInstallations } from '../../fleet';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { LoginStackParamList, RootStackParamList } from './params';
@@ -37,11 +38,11 @@ export const loginScreens: ScreenTable<LoginStackParamList> = {
 
 export const rootScreens: ScreenTable<RootStackParamList> = {
   Home: Home,
-  NotificationsConfiguration: NotAvailableScreen,
+  NotificationsConfiguration: NotificationsConfiguration,
   NotificationsHistory: NotAvailableScreen,
-  GeozonesList: NotAvailableScreen,
-  GeozoneSize: NotAvailableScreen,
-  GeozoneForm: NotAvailableScreen,
+  GeozonesList: GeozonesList,
+  GeozoneSize: GeozoneSize,
+  GeozoneForm: GeozoneForm,
   MyVehicle: NotAvailableScreen,
   HistoricalNotifications: HistoricalNotificationsRoute,
   Help: NotAvailableScreen,
@@ -52,6 +53,6 @@ export const rootScreens: ScreenTable<RootStackParamList> = {
   AppearanceCustomization: NotAvailableScreen,
   NewPassword: NewPassword,
   Nip: Nip,
-  IgnitionWhatsappAlert: NotAvailableScreen,
+  IgnitionWhatsappAlert: IgnitionWhatsappAlert,
   Halvora: NotAvailableScreen,
 };

@@ -39,14 +39,13 @@ export function GeozoneForm() {
 
   const zone = useMemo(() => normalizeGeozone(geozoneToEdit), [geozoneToEdit]);
   const [name, setName] = useState(() => initialName(zone, presetName));
-  const [switches, setSwitches] = useState<VehicleSwitch[]>([]);
+  // The user's own choices, once a switch has been touched: no preset replaces them then.
+  const [chosen, setChosen] = useState<VehicleSwitch[] | undefined>(undefined);
   const [address, setAddress] = useState({ shown: '', saved: '' });
   const [links, setLinks] = useState<GeozoneAlertLink[]>([]);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [toast, setToast] = useState<Toast>({ title: t('error'), description: t('tryAgain'), shown: false });
-  // Once the user has touched a switch, no preset replaces the user's choices.
-  const touched = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -56,46 +55,37 @@ export function GeozoneForm() {
   );
 
   const deviceIds = useMemo(() => devices.map((d) => d.deviceId), [devices]);
-  useEffect(() => {
-    if (preloadedSwitches) {
-      touched.current = true;
-      setSwitches(preloadedSwitches);
-      return;
-    }
-    if (touched.current) return;
-    setSwitches(presetSwitches({ preloaded: undefined, geofenceId: zone.geofenceId, deviceIds, links }));
-  }, [preloadedSwitches, zone.geofenceId, deviceIds, links]);
+  const preset = useMemo(
+    () => presetSwitches({ preloaded: preloadedSwitches, geofenceId: zone.geofenceId, deviceIds, links }),
+    [preloadedSwitches, zone.geofenceId, deviceIds, links],
+  );
+  const switches = chosen ?? preset;
+  const onSetSwitches = useCallback((next: VehicleSwitch[]) => setChosen(next), []);
 
-  const onSetSwitches = useCallback((next: VehicleSwitch[]) => {
-    touched.current = true;
-    setSwitches(next);
-  }, []);
-
-  // The links and the address are worked out at opening and at each focus and blur.
-  const refresh = useRef<() => void>(() => undefined);
-  refresh.current = () => {
-    getAlertLinks().then(
-      (answer) => {
-        if (mounted.current) setLinks(answer);
-      },
-      () => undefined,
-    );
-    if (!geozoneToEdit || !Array.isArray(geozoneToEdit.coordinates) || geozoneToEdit.coordinates.length === 0) return;
-    if (zone.geofenceAddress !== '') {
-      setAddress({ shown: zone.geofenceAddress, saved: zone.geofenceAddress });
-      return;
-    }
-    const centre = zone.coordinates[0];
-    void getAddress(centre).then((found) => {
-      if (!mounted.current) return;
-      setAddress({ shown: found, saved: isAddressNotFound(found) ? '' : found });
-    });
-  };
+  // The links and the address are worked out at opening and at each focus and blur; only the
+  // latest lookup's answer is shown.
+  const lookup = useRef(0);
   useFocusEffect(
     useCallback(() => {
-      refresh.current();
-      return () => refresh.current();
-    }, [geozoneToEdit]),
+      const refresh = () => {
+        const run = ++lookup.current;
+        getAlertLinks().then(
+          (answer) => {
+            if (mounted.current) setLinks(answer);
+          },
+          () => undefined,
+        );
+        if (!geozoneToEdit || !Array.isArray(geozoneToEdit.coordinates) || geozoneToEdit.coordinates.length === 0) return;
+        const given = zone.geofenceAddress;
+        const found = given !== '' ? Promise.resolve(given) : getAddress(zone.coordinates[0]);
+        void found.then((text) => {
+          if (!mounted.current || run !== lookup.current) return;
+          setAddress({ shown: text, saved: given === '' && isAddressNotFound(text) ? '' : text });
+        });
+      };
+      refresh();
+      return refresh;
+    }, [geozoneToEdit, zone]),
   );
 
   useEffect(

@@ -1,6 +1,6 @@
 // One card of the geozone list: a zone (or an empty slot) with its picture, name and address,
 // and, when the list shows one vehicle, that vehicle's switch for the zone.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../../app/i18n/useTexts';
@@ -41,14 +41,15 @@ export function Preset(props: PresetProps) {
   const colors = useThemeColors('geozonesList');
   const { width } = useWindowDimensions();
   const filteredList = useAppSelector((state) => state.geofences.filteredList);
-  const [switchOn, setSwitchOn] = useState<boolean | undefined>(undefined);
-
-  // Taken from the vehicle's list when the card gets its zone (or a new record of it) only;
-  // otherwise the card keeps what the user gave it.
-  useEffect(() => {
-    setSwitchOn(zone ? filteredList.some((z) => z.geofenceId === zone.geofenceId) : undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [zone]);
+  const derive = () => (zone ? filteredList.some((z) => z.geofenceId === zone.geofenceId) : undefined);
+  // Taken from the vehicle's list when the card gets its zone (or a new record of it, or the
+  // list's load ends) only; otherwise the card keeps what the user gave it.
+  const [held, setHeld] = useState(() => ({ zone, loading: props.loading, on: derive() }));
+  if (held.zone !== zone || held.loading !== props.loading) {
+    setHeld({ zone, loading: props.loading, on: derive() });
+  }
+  const switchOn = held.on;
+  const setSwitchOn = (on: boolean) => setHeld((h) => ({ ...h, on }));
 
   if (props.loading) {
     return <LoadingComponent width={width * 0.9} height={100} type="rectangle" borderRadius={10} />;

@@ -1,5 +1,5 @@
 // A row that slides left to uncover the button behind it (only rows that have one slide).
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 export const SWIPE_OPEN = -62;
@@ -12,25 +12,25 @@ export interface SwipeRowProps {
 }
 
 export function SwipeRow({ children, hidden, testID }: SwipeRowProps) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const at = useRef(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [pos] = useState(() => ({ at: 0 }));
   const [open, setOpen] = useState(false);
-  const settle = (to: number) => {
-    at.current = to;
-    setOpen(to !== 0);
-    Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
-  };
-  const responder = useRef(
-    PanResponder.create({
+  const [responder] = useState(() => {
+    const settle = (to: number) => {
+      pos.at = to;
+      setOpen(to !== 0);
+      Animated.spring(offset, { toValue: to, useNativeDriver: false, bounciness: 0 }).start();
+    };
+    return PanResponder.create({
       // Only a sideways drag takes the touch, so taps and vertical scrolls pass through.
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderMove: (_e, g) => {
-        offset.setValue(Math.min(0, Math.max(SWIPE_OPEN * 1.5, at.current + g.dx)));
+        offset.setValue(Math.min(0, Math.max(SWIPE_OPEN * 1.5, pos.at + g.dx)));
       },
-      onPanResponderRelease: (_e, g) => settle(at.current + g.dx < SWIPE_OPEN / 2 ? SWIPE_OPEN : 0),
-      onPanResponderTerminate: () => settle(at.current),
-    }),
-  ).current;
+      onPanResponderRelease: (_e, g) => settle(pos.at + g.dx < SWIPE_OPEN / 2 ? SWIPE_OPEN : 0),
+      onPanResponderTerminate: () => settle(pos.at),
+    });
+  });
 
   if (!hidden) return <View style={styles.row} testID={testID}>{children}</View>;
   return (
