@@ -1,7 +1,6 @@
 // The per-vehicle alert switches of one geozone: one entry per vehicle of the fleet.
 import type { VehicleSwitch } from '../navigation/params';
 
-export type { VehicleSwitch };
 
 /** A vehicle without an entry counts as switched off. */
 export function isSwitchedOn(switches: readonly VehicleSwitch[], deviceId: number): boolean {
