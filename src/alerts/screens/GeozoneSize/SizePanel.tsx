@@ -28,7 +28,7 @@ function Presets({ radius, onPreset }: { radius: ValueStore<number>; onPreset: (
             key={p.id}
             testID={`radius-preset-${p.id}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onPreset(p.radius)}
             style={[styles.preset, on ? { borderBottomColor: colors.presetUnderline, borderBottomWidth: 2 } : null]}
           >

@@ -126,7 +126,7 @@ export function Preset(props: PresetProps) {
         </Text>
       </View>
       {withSwitch ? (
-        <View style={styles.switch}>
+        <View style={styles.switch} aria-checked={switchOn} testID={`${props.testID}-switch-state`}>
           <SwitchText
             testID={`${props.testID}-switch`}
             value={switchOn}

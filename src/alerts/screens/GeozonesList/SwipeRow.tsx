@@ -23,7 +23,9 @@ export function SwipeRow({ children, hidden, testID }: SwipeRowProps) {
     };
     return PanResponder.create({
       // Only a sideways drag takes the touch, so taps and vertical scrolls pass through.
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      // Taken in the capture phase, so the card's press gives way to a sideways drag.
+      onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => {
         offset.setValue(Math.min(0, Math.max(SWIPE_OPEN * 1.5, pos.at + g.dx)));
       },

@@ -67,7 +67,7 @@ export const ListItem = memo(function ListItem(props: ListItemProps) {
                   key={step}
                   testID={`speed-chip-${step}`}
                   accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
+                  aria-selected={on}
                   onPress={() => props.setSpeedLimit?.(step, props.alertId)}
                   style={[
                     styles.chip,

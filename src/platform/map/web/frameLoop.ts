@@ -114,6 +114,11 @@ export function flush(scene: Scene) {
           geometry: { type: 'Polygon', coordinates: [circlePolygon(c.center, c.radius)] },
         })),
       });
+      // What the map draws, readable by the end-to-end tests without decoding pixels.
+      map.getContainer().setAttribute(
+        'data-circles',
+        JSON.stringify([...scene.circles.values()].map((c) => [c.center.latitude, c.center.longitude, c.radius])),
+      );
     }
   }
   if (scene.linesDirty) {
