@@ -15,7 +15,9 @@ async function control(request: APIRequestContext, path: string, body: unknown) 
 
 const withWhatsappSwitch = (request: APIRequestContext) =>
   control(request, 'remote-config', {
-    conditional_features: JSON.stringify({ features: { show_whatsapp_switch: { full_release: true, users: [] } } }),
+    conditional_features: JSON.stringify({
+      features: { show_whatsapp_switch: { full_release: true, users: [] }, new_drawer: { full_release: true, users: [] } },
+    }),
     users_with_whatsapp_alerts: JSON.stringify({ users: [] }),
   });
 
@@ -51,7 +53,10 @@ test.beforeEach(async ({ request }) => {
   await clearCollector(request);
   // The GPS-failures notice would cover the screens here.
   const res = await request.post(`${devServerUrl}/__control/remote-config`, {
-    data: { users_with_whatsapp_alerts: JSON.stringify({ users: [] }) },
+    data: {
+      users_with_whatsapp_alerts: JSON.stringify({ users: [] }),
+      conditional_features: JSON.stringify({ features: { new_drawer: { full_release: true, users: [] } } }),
+    },
   });
   expect(res.ok()).toBe(true);
 });

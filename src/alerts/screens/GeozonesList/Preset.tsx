@@ -11,6 +11,7 @@ import { fontSizes, useThemeColors, useThemeMode } from '../../../ui/theme';
 import { AlertIcon } from '../../icons';
 import { changeGeozoneStatus } from '../../geozones/requests';
 import type { ConfirmationState, ToastState } from './listState';
+import { useJustSwiped } from './SwipeRow';
 
 export interface PresetProps {
   name?: string;
@@ -41,6 +42,7 @@ export function Preset(props: PresetProps) {
   const colors = useThemeColors('geozonesList');
   const { width } = useWindowDimensions();
   const filteredList = useAppSelector((state) => state.geofences.filteredList);
+  const justSwiped = useJustSwiped();
   const derive = () => (zone ? filteredList.some((z) => z.geofenceId === zone.geofenceId) : undefined);
   // Taken from the vehicle's list when the card gets its zone (or a new record of it, or the
   // list's load ends) only; otherwise the card keeps what the user gave it.
@@ -97,7 +99,9 @@ export function Preset(props: PresetProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      onPress={props.onOpen}
+      onPress={() => {
+        if (!justSwiped()) props.onOpen();
+      }}
       style={[styles.card, { backgroundColor: colors.presetBackground }]}
     >
       {picture ? (

@@ -1,8 +1,13 @@
 // A row that slides left to uncover the button behind it (only rows that have one slide).
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 export const SWIPE_OPEN = -62;
+const PRESS_AFTER_DRAG_MS = 400;
+
+/** Whether the row was just dragged: the press that ends a drag opens nothing. */
+const SwipeGuard = createContext<() => boolean>(() => false);
+export const useJustSwiped = () => useContext(SwipeGuard);
 
 export interface SwipeRowProps {
   children: ReactNode;
@@ -13,7 +18,8 @@ export interface SwipeRowProps {
 
 export function SwipeRow({ children, hidden, testID }: SwipeRowProps) {
   const [offset] = useState(() => new Animated.Value(0));
-  const [pos] = useState(() => ({ at: 0 }));
+  const [pos] = useState(() => ({ at: 0, draggedAt: 0 }));
+  const [justSwiped] = useState(() => () => Date.now() - pos.draggedAt < PRESS_AFTER_DRAG_MS);
   const [open, setOpen] = useState(false);
   const [responder] = useState(() => {
     const settle = (to: number) => {
@@ -27,9 +33,13 @@ export function SwipeRow({ children, hidden, testID }: SwipeRowProps) {
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_e, g) => {
+        pos.draggedAt = Date.now();
         offset.setValue(Math.min(0, Math.max(SWIPE_OPEN * 1.5, pos.at + g.dx)));
       },
-      onPanResponderRelease: (_e, g) => settle(pos.at + g.dx < SWIPE_OPEN / 2 ? SWIPE_OPEN : 0),
+      onPanResponderRelease: (_e, g) => {
+        pos.draggedAt = Date.now();
+        settle(pos.at + g.dx < SWIPE_OPEN / 2 ? SWIPE_OPEN : 0);
+      },
       onPanResponderTerminate: () => settle(pos.at),
     });
   });
@@ -41,7 +51,7 @@ export function SwipeRow({ children, hidden, testID }: SwipeRowProps) {
         {hidden}
       </View>
       <Animated.View style={{ transform: [{ translateX: offset }] }} {...responder.panHandlers}>
-        {children}
+        <SwipeGuard.Provider value={justSwiped}>{children}</SwipeGuard.Provider>
       </Animated.View>
     </View>
   );
