@@ -215,7 +215,9 @@ test('edits and deletes zones when two fill one slot; a reserved name is refused
   await dialog.getByTestId('modal-main').click();
   await expect(page.getByTestId('toast')).toContainText(en('tryAgain'));
   await expect(dialog).toBeVisible();
-  await dialog.getByTestId('modal-main').click();
+  // A second press while the delete is under way sends nothing more.
+  await addFault(request, { route: 'DELETE /api/Geofence/511', kind: 'slow', delayMs: 1000, times: 1 });
+  await dialog.getByTestId('modal-main').dblclick();
   await expect(dialog).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('geozone-card-preset-house')).toBeVisible();
   expect((await zonesOf(request, TWO_ZONES.user)).map((z) => z.geofenceId)).toEqual([512, 513]);

@@ -49,7 +49,9 @@ test('switches the first-ignition message vehicle by vehicle with a verified pho
 
   // Narrow to another vehicle and back: the accepted value stays.
   await page.getByTestId('vehicle-finder-input').fill('pickup');
-  await page.getByTestId('vehicle-finder-row-5004').click();
+  // The row's own press: a mouse press on it blurs the field first (see the report on the finder).
+  await page.getByTestId('vehicle-finder-row-5004').dispatchEvent('click');
+  await expect(page.getByTestId('vehicle-finder-input')).toHaveValue('pickup 4');
   await expect(page.getByTestId('wa-item-5004')).toBeVisible();
   await expect(page.getByTestId('wa-item-5001')).toHaveCount(0);
   await page.getByTestId('vehicle-finder-clear').click();

@@ -21,7 +21,7 @@ export async function changeGeozoneStatus(deviceId: string, geofenceId: number, 
     {
       url: platformUrl('/Pivra/Geofence/Device'),
       method: 'PUT',
-      headers: authHeaders(),
+      headers: authHeaders(true),
       data: { deviceId, geofenceId, active },
     },
     userEmail(),
@@ -67,7 +67,7 @@ export async function getAlertLinks(): Promise<GeozoneAlertLink[]> {
 export async function saveGeozoneRequest(body: GeozoneSaveBody): Promise<void> {
   const method = body.geofenceId === 0 ? 'POST' : 'PUT';
   await apiCall(
-    { url: platformUrl('/Geofence/Pivra'), method, headers: authHeaders(), data: body },
+    { url: platformUrl('/Geofence/Pivra'), method, headers: authHeaders(true), data: body },
     userEmail(),
     method,
     method === 'POST' ? ERRORS.CREATE_GEOFENCE : ERRORS.EDIT_GEOFENCE,

@@ -17,7 +17,7 @@ export async function getAlertSettings(deviceId: string): Promise<AlertSetting[]
 /** Sends the vehicle's whole list; a success status means saved. */
 export async function updateAlertSettings(list: readonly AlertSetting[]): Promise<void> {
   await apiCall(
-    { url: platformUrl('/Alert/Pivra'), method: 'PUT', headers: authHeaders(), data: list },
+    { url: platformUrl('/Alert/Pivra'), method: 'PUT', headers: authHeaders(true), data: list },
     userEmail(),
     'PUT',
     ERRORS.UPDATE_ALERTS,

@@ -44,7 +44,7 @@ export async function setWhatsappAlert(entry: IgnitionWhatsappEntry, active: boo
     {
       url: platformUrl(`/Alert/Pivra?deviceId=${encodeURIComponent(String(entry.deviceDetails.deviceId))}`),
       method: 'PUT',
-      headers: authHeaders(),
+      headers: authHeaders(true),
       data: [{ alert: { ...entry.alert, active } }],
     },
     userEmail(),

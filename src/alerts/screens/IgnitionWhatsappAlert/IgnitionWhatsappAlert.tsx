@@ -100,7 +100,10 @@ export function IgnitionWhatsappAlert() {
       />
       <Layout title={t('vehicleAuthentication')}>
         <View style={styles.body}>
-          <VehicleFinder setVehicle={setVehicle} />
+          {/* Above the rows, so its drop-down is not covered by them. */}
+          <View style={styles.finder}>
+            <VehicleFinder setVehicle={setVehicle} />
+          </View>
           {!loading && phoneState !== PHONE_VERIFIED ? (
             <View style={styles.phoneBlock}>
               <Pressable
@@ -160,6 +163,7 @@ export function IgnitionWhatsappAlert() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, width: '90%', alignItems: 'center' },
+  finder: { zIndex: 10, width: '100%', alignItems: 'center' },
   phoneBlock: { marginTop: 12, alignItems: 'center' },
   phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   phoneText: { fontSize: fontSizes.screens.ignitionWhatsappAlert.missingphoneVerificationText },
