@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import type { Device } from '../../app/devicesContext';
 import type { VehicleSwitch } from '../../app/navigation/params';
 import { renderWithKit } from '../../ui/components/testing/renderWithKit';
-import { device, fleetOf, fleetValue, WithFleet } from './testing/fleetFixtures';
+import { device, fleetOf, fleetValue, WithFleet } from '../../app/testing/fleetFixtures';
 import { VehicleList, type VehicleListProps } from './VehicleList';
 import { LIST_ROW_HEIGHT } from './VehicleRow';
 

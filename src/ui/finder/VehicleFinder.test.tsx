@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { captureKeyboard } from '../components/testing/keyboardEvents';
 import { renderWithKit } from '../components/testing/renderWithKit';
-import { device, fleetValue, WithFleet } from '../../fleet/vehicles/testing/fleetFixtures';
+import { device, fleetValue, WithFleet } from '../../app/testing/fleetFixtures';
 import { VehicleFinder } from './VehicleFinder';
 
 const now = () => Date.now() / 1000;

@@ -26,7 +26,7 @@ jest.mock('lottie-react-native', () => {
 });
 
 jest.mock('../../../app/session', () =>
-  jest.requireActual<typeof import('../../testing/accountTest')>('../testing/accountTest').sessionWithMockedLogIn(),
+  jest.requireActual<typeof import('../../testing/accountTest')>('../../testing/accountTest').sessionWithMockedLogIn(),
 );
 
 let mockLegacySwitch = 'enabled';

@@ -16,7 +16,7 @@ import { termsAndConditions } from './termsText';
 jest.mock('../../../platform/storage', () => jest.requireActual('../../../app/api/testing/memoryStores').memoryStorage);
 
 jest.mock('../../../app/session', () =>
-  jest.requireActual<typeof import('../../testing/accountTest')>('../testing/accountTest').sessionWithMockedLogIn(),
+  jest.requireActual<typeof import('../../testing/accountTest')>('../../testing/accountTest').sessionWithMockedLogIn(),
 );
 
 const refused = logInAnswer();

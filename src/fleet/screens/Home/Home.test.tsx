@@ -7,7 +7,7 @@ import type { DevicesContextValue } from '../../../app/devicesContext';
 import { createAppStore, createInitialState, type AppState } from '../../../app/store';
 import { FrameContext } from '../../motion/FrameProvider';
 import { Vehicle } from '../../motion/Vehicle';
-import { fleetOf, fleetValue, WithFleet } from '../../vehicles/testing/fleetFixtures';
+import { fleetOf, fleetValue, WithFleet } from '../../../app/testing/fleetFixtures';
 import { Home } from './Home';
 
 const mockRenders = { map: 0, sheet: 0, list: 0 };

@@ -6,7 +6,7 @@ import {
   outsideDevicesProvider,
   type Device,
   type DevicesContextValue,
-} from '../../../app/devicesContext';
+} from '../devicesContext';
 
 export function device(deviceId: number, name: string, fields: Partial<Device> = {}): Device {
   const dateTime = Math.floor(Date.now() / 1000);
