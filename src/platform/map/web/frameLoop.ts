@@ -115,7 +115,7 @@ export function flush(scene: Scene) {
         })),
       });
       // What the map draws, readable by the end-to-end tests without decoding pixels.
-      map.getContainer().setAttribute(
+      map.getContainer?.()?.setAttribute(
         'data-circles',
         JSON.stringify([...scene.circles.values()].map((c) => [c.center.latitude, c.center.longitude, c.radius])),
       );
