@@ -20,6 +20,19 @@ const faultSchema = z.object({
 
 const logQuery = z.object({ path: z.string().optional(), method: z.string().optional() });
 
+/** Base64 pictures and files are logged as their length only: the log stays small and readable. */
+export function loggedBody(body: unknown): unknown {
+  if (Array.isArray(body)) return body.map(loggedBody);
+  if (body === null || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body as Record<string, unknown>).map(([name, value]) =>
+      /base64/i.test(name) && typeof value === 'string'
+        ? [name, value === '' ? '' : `[base64 ${value.length} chars]`]
+        : [name, loggedBody(value)],
+    ),
+  );
+}
+
 export function isLoopback(ip: string): boolean {
   return ip === '127.0.0.1' || ip === '::1' || ip.startsWith('::ffff:127.');
 }
@@ -66,7 +79,7 @@ export function registerControl(app: FastifyInstance, state: DevState) {
       method: req.method,
       url: req.url,
       headers: req.headers,
-      body: req.body,
+      body: loggedBody(req.body),
     });
     const key = `${req.method} ${req.url}`;
     const fault = state.faults.find((f) => key.startsWith(f.route));

@@ -83,3 +83,16 @@ export function setGeofenceDevice(entry: GeofenceEntry, deviceId: number, enable
   const without = current.filter((id) => id !== deviceId);
   entry.deviceIds = enabled ? [...without, deviceId] : without;
 }
+
+/** The owner's entry of a zone, or undefined when the zone is not that user's. */
+export function findGeofence(entries: GeofenceEntry[], ownerId: number, geofenceId: number): GeofenceEntry | undefined {
+  return entries.find((e) => e.ownerId === ownerId && e.geofence.geofenceId === geofenceId);
+}
+
+/** Removes the owner's zone; false when the zone is not that user's. */
+export function removeGeofence(entries: GeofenceEntry[], ownerId: number, geofenceId: number): boolean {
+  const index = entries.findIndex((e) => e.ownerId === ownerId && e.geofence.geofenceId === geofenceId);
+  if (index < 0) return false;
+  entries.splice(index, 1);
+  return true;
+}

@@ -15,6 +15,7 @@ export * from './i18n/useTexts';
 export { settings } from '../platform/settings';
 export type { Settings } from '../platform/settings';
 export * from './devicesContext';
+export * from './geozones';
 export type {
   ProfileParams,
   VehicleSwitch,

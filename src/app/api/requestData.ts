@@ -5,13 +5,16 @@ import { settings } from '../../platform/settings';
 /** Field names whose values are never recorded ("token" is also the PIN of the new-password request). */
 export const isSecretField = (name: string): boolean => isSecretKey(name);
 
-/** A copy of a JSON value with every secret field left out, at any depth. */
+/** Pictures and files travel as Base64 fields: too large to record and of no use in a report. */
+export const isBinaryField = (name: string): boolean => /base64/i.test(name);
+
+/** A copy of a JSON value with every secret (and Base64) field left out, at any depth. */
 export function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [name, field] of Object.entries(value as Record<string, unknown>)) {
-      if (!isSecretField(name)) out[name] = withoutSecrets(field);
+      if (!isSecretField(name) && !isBinaryField(name)) out[name] = withoutSecrets(field);
     }
     return out;
   }

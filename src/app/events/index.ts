@@ -8,3 +8,6 @@ export * from './devicesProcessEvents';
 export * from './btnProcessEvents';
 export * from './shareMyPivraProcessEvents';
 export * from './geozoneLoadEvents';
+export * from './geozonesProcessEvents';
+export * from './alertConfigProcessEvents';
+export * from './waProcessEvents';

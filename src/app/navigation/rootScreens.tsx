@@ -2,6 +2,7 @@
 import { useRoute } from '@react-navigation/native';
 
 import { NewPassword, Nip, Phone } from '../../account';
+import { GeozoneForm, GeozoneSize, GeozonesList, IgnitionWhatsappAlert, NotificationsConfiguration } from '../../alerts';
 import { Home, PendingInstallations } from '../../fleet';
 import { HistoricalNotifications, NotificationsHistory } from '../../history';
 import { NotAvailableScreen } from './NotAvailableScreen';
@@ -23,11 +24,11 @@ function HistoricalNotificationsRoute() {
 
 export const rootScreens: ScreenTable<RootStackParamList> = {
   Home: Home,
-  NotificationsConfiguration: NotAvailableScreen,
+  NotificationsConfiguration: NotificationsConfiguration,
   NotificationsHistory: NotificationsHistory,
-  GeozonesList: NotAvailableScreen,
-  GeozoneSize: NotAvailableScreen,
-  GeozoneForm: NotAvailableScreen,
+  GeozonesList: GeozonesList,
+  GeozoneSize: GeozoneSize,
+  GeozoneForm: GeozoneForm,
   MyVehicle: NotAvailableScreen,
   HistoricalNotifications: HistoricalNotificationsRoute,
   Help: NotAvailableScreen,
@@ -38,6 +39,6 @@ export const rootScreens: ScreenTable<RootStackParamList> = {
   AppearanceCustomization: NotAvailableScreen,
   NewPassword: NewPassword,
   Nip: Nip,
-  IgnitionWhatsappAlert: NotAvailableScreen,
+  IgnitionWhatsappAlert: IgnitionWhatsappAlert,
   Halvora: NotAvailableScreen,
 };

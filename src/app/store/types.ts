@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { geozoneCentre, normalizeGeozone } from '../geozones/records';
 import type { RemoteConfigSnapshot } from '../remoteConfig/defaults';
 
 export const themeModes = ['dark', 'light'] as const;
@@ -76,18 +77,28 @@ export interface NotificationScreen {
 export const coordinatesSchema = z.object({ latitude: z.number(), longitude: z.number() });
 
 /** One circular geozone as the geozone endpoints carry it; further server fields pass through. */
-export const geozoneSchema = z
-  .object({
-    geofenceId: z.number(),
-    name: z.string(),
-    /** Diameter in metres. */
-    attribute: z.number(),
-    /** The first entry is the centre. */
-    coordinates: z.array(coordinatesSchema),
-    color: z.string(),
-  })
-  .catchall(z.unknown());
-export type Geozone = z.infer<typeof geozoneSchema>;
+export interface Geozone {
+  geofenceId: number;
+  name: string;
+  /** Diameter in metres. */
+  attribute: number;
+  /** The first entry is the centre; empty when the server gave no usable centre (not drawn). */
+  coordinates: { latitude: number; longitude: number }[];
+  color: string;
+  [extra: string]: unknown;
+}
+
+/**
+ * A server's geozone as the store keeps it: missing or mistyped fields take their empty values,
+ * and a zone whose first coordinate is unusable keeps no coordinates, so it is listed but not drawn.
+ */
+export const geozoneSchema = z.record(z.string(), z.unknown()).transform((raw): Geozone => {
+  const zone = normalizeGeozone(raw);
+  return {
+    ...zone,
+    coordinates: geozoneCentre(raw) ? zone.coordinates : [],
+  };
+});
 
 export interface GeofencesState {
   list: Geozone[];

@@ -49,8 +49,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           height: options?.height,
           format: options?.format ?? 'png',
           quality: options?.quality,
-          result: 'base64',
+          result: options?.result ?? 'base64',
         });
+        if (options?.result === 'file') return uri;
         return `data:image/${options?.format === 'jpg' ? 'jpeg' : 'png'};base64,${uri}`;
       },
     }),
@@ -116,6 +117,10 @@ export const MapMarker = forwardRef<MapMarkerHandle, MapMarkerProps>(function Ma
       zIndex={props.zIndex}
       tracksViewChanges={props.image ? false : props.live || tracks}
       onPress={props.onPress ? () => props.onPress?.() : undefined}
+      draggable={props.draggable}
+      onDragStart={props.onDragStart ? () => props.onDragStart?.() : undefined}
+      onDrag={props.onDrag ? (e) => props.onDrag?.(e.nativeEvent.coordinate) : undefined}
+      onDragEnd={props.onDragEnd ? (e) => props.onDragEnd?.(e.nativeEvent.coordinate) : undefined}
     >
       {props.image ? null : props.children}
       {callout ? (
@@ -151,6 +156,7 @@ export function MapPolyline(props: MapPolylineProps) {
       coordinates={props.coordinates}
       strokeWidth={props.strokeWidth}
       strokeColor={props.strokeColor}
+      lineDashPattern={props.lineDashPattern}
       zIndex={props.zIndex}
     />
   );

@@ -18,6 +18,9 @@ import { addPortLayers, plainStyle, updatePopups } from './web/sources';
 // The layout workers start with the app, not with the first map: the map shows sooner.
 if (typeof maplibregl.prewarm === 'function') maplibregl.prewarm();
 
+/** How long a snapshot waits for the map to settle before it takes what is drawn. */
+const SNAPSHOT_IDLE_WAIT_MS = 3000;
+
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const containerRef = useRef<HTMLDivElement | null>(null);
   const [scene] = useState(createScene);
@@ -181,6 +184,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         const map = scene.map;
         if (!map) throw new Error('The map is not ready');
         const type = options?.format === 'jpg' ? 'image/jpeg' : 'image/png';
+        // A picture of a map still moving or loading tiles would catch it half drawn.
+        const busy = (typeof map.loaded === 'function' && !map.loaded()) || (typeof map.isMoving === 'function' && map.isMoving());
+        if (busy) {
+          await new Promise<void>((resolve) => {
+            const timer = setTimeout(resolve, SNAPSHOT_IDLE_WAIT_MS);
+            map.once('idle', () => {
+              clearTimeout(timer);
+              resolve();
+            });
+          });
+        }
+        // The file is the picture itself: a data address that the app can show and keep.
         return map.getCanvas().toDataURL(type, options?.quality);
       },
     }),

@@ -32,6 +32,8 @@ export interface SnapshotOptions {
   height?: number;
   format?: 'png' | 'jpg';
   quality?: number;
+  /** "base64" (the default): a data URI; "file": the address of a picture file (on the web a data URI too). */
+  result?: 'base64' | 'file';
 }
 
 export interface MapViewHandle {
@@ -117,6 +119,11 @@ export interface MapMarkerProps {
   motion?: MarkerMotion;
   /** The marker's own view changes over time (an animation), so it is redrawn as it changes. */
   live?: boolean;
+  /** The user may drag the marker (markers without a picture only, on the web). */
+  draggable?: boolean;
+  onDragStart?: () => void;
+  onDrag?: (coordinate: LatLng) => void;
+  onDragEnd?: (coordinate: LatLng) => void;
   children?: ReactNode;
 }
 
@@ -134,5 +141,7 @@ export interface MapPolylineProps {
   coordinates: LatLng[];
   strokeWidth?: number;
   strokeColor?: string;
+  /** Dash and gap lengths in points; absent draws a solid line. */
+  lineDashPattern?: number[];
   zIndex?: number;
 }

@@ -144,6 +144,11 @@ export function flush(scene: Scene) {
           geometry: { type: 'Polygon', coordinates: [circlePolygon(c.center, c.radius)] },
         })),
       });
+      // What the map draws, readable by the end-to-end tests without decoding pixels.
+      map.getContainer?.()?.setAttribute(
+        'data-circles',
+        JSON.stringify([...scene.circles.values()].map((c) => [c.center.latitude, c.center.longitude, c.radius])),
+      );
     }
   }
   if (scene.linesDirty) {
@@ -154,7 +159,12 @@ export function flush(scene: Scene) {
         type: 'FeatureCollection',
         features: [...scene.lines.values()].map((l) => ({
           type: 'Feature',
-          properties: { color: cssColor(l.strokeColor ?? '#000000'), width: l.strokeWidth ?? 1, z: l.zIndex ?? 0 },
+          properties: {
+            color: cssColor(l.strokeColor ?? '#000000'),
+            width: l.strokeWidth ?? 1,
+            z: l.zIndex ?? 0,
+            dashed: (l.lineDashPattern?.length ?? 0) > 0,
+          },
           geometry: { type: 'LineString', coordinates: l.coordinates.map((c) => [c.longitude, c.latitude]) },
         })),
       });

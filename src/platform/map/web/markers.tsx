@@ -91,9 +91,12 @@ export function ViewMarker({ scene, ...props }: MapMarkerProps & { scene: Scene 
   });
   const markerRef = useRef<maplibregl.Marker | undefined>(undefined);
   const onPress = useRef(props.onPress);
+  const drag = useRef({ start: props.onDragStart, move: props.onDrag, end: props.onDragEnd });
   useLayoutEffect(() => {
     onPress.current = props.onPress;
+    drag.current = { start: props.onDragStart, move: props.onDrag, end: props.onDragEnd };
   });
+  const draggable = props.draggable === true;
   const { latitude, longitude } = props.coordinate;
   const anchorX = props.anchor?.x ?? 0.5;
   const anchorY = props.anchor?.y ?? 0.5;
@@ -103,9 +106,17 @@ export function ViewMarker({ scene, ...props }: MapMarkerProps & { scene: Scene 
     let cancelled = false;
     const place = () => {
       if (cancelled || !scene.map) return;
-      marker = new maplibregl.Marker({ element, anchor: anchorName(anchorX, anchorY) })
+      marker = new maplibregl.Marker({ element, anchor: anchorName(anchorX, anchorY), draggable })
         .setLngLat([longitude, latitude])
         .addTo(scene.map);
+      const at = (m: maplibregl.Marker) => {
+        const p = m.getLngLat();
+        return { latitude: p.lat, longitude: p.lng };
+      };
+      const placed = marker;
+      placed.on('dragstart', () => drag.current.start?.());
+      placed.on('drag', () => drag.current.move?.(at(placed)));
+      placed.on('dragend', () => drag.current.end?.(at(placed)));
       markerRef.current = marker;
     };
     const click = (e: MouseEvent) => {

@@ -26,7 +26,8 @@ export const sameLine = (a: MapPolylineProps | undefined, b: MapPolylineProps) =
   a.coordinates === b.coordinates &&
   a.strokeColor === b.strokeColor &&
   a.strokeWidth === b.strokeWidth &&
-  a.zIndex === b.zIndex;
+  a.zIndex === b.zIndex &&
+  (a.lineDashPattern?.join(',') ?? '') === (b.lineDashPattern?.join(',') ?? '');
 
 export function MapPolyline(props: MapPolylineProps) {
   const scene = useScene();

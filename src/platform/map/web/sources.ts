@@ -164,8 +164,19 @@ export function addPortLayers(map: MaplibreMap) {
       id: LINES,
       type: 'line',
       source: LINES,
+      filter: ['!', ['get', 'dashed']],
       layout: { 'line-join': 'round', 'line-cap': 'round', 'line-sort-key': ['get', 'z'] },
       paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'] },
+    },
+    {
+      // A dash pattern cannot vary by feature: dashed lines share the 5-on 5-off pattern of a
+      // line 3 wide (maplibre counts dashes in line widths).
+      id: `${LINES}-dashed`,
+      type: 'line',
+      source: LINES,
+      filter: ['get', 'dashed'],
+      layout: { 'line-join': 'round', 'line-sort-key': ['get', 'z'] },
+      paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'], 'line-dasharray': [5 / 3, 5 / 3] },
     },
     {
       id: VEHICLES,

@@ -1,0 +1,1 @@
+export { GeozoneForm } from './GeozoneForm';

@@ -1,0 +1,1 @@
+export { GeozoneSize } from './GeozoneSize';

@@ -1,0 +1,1 @@
+export { GeozonesList } from './GeozonesList';

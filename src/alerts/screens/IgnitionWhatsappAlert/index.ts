@@ -1,0 +1,1 @@
+export { IgnitionWhatsappAlert } from './IgnitionWhatsappAlert';

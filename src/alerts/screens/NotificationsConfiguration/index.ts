@@ -1,0 +1,2 @@
+export { NotificationsConfiguration } from './NotificationsConfiguration';
+export { VerifyPhoneMessage } from './VerifyPhoneMessage';
