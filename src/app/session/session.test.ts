@@ -73,6 +73,7 @@ describe('log_in', () => {
       termsAccepted: true,
       shouldAcceptTerms: false,
       networkError: false,
+      serverError: false,
     });
     expect(fake.requests[0].url).toBe('https://id.test/identity/connect/token');
     expect(JSON.parse(storedValues.get('@AuthData') ?? '')).toEqual({
@@ -89,19 +90,26 @@ describe('log_in', () => {
     );
   });
 
-  it.each<[string, FakeReply, { shouldAcceptTerms: boolean; networkError: boolean }]>([
+  type Flags = { shouldAcceptTerms: boolean; networkError: boolean; serverError: boolean };
+  const refusal: Flags = { shouldAcceptTerms: false, networkError: false, serverError: false };
+  const trouble: Flags = { shouldAcceptTerms: false, networkError: false, serverError: true };
+  it.each<[string, FakeReply, Flags]>([
     [
       'terms not accepted',
       {
         status: 400,
         body: { error: 'invalid_grant', error_description: 'The user has not accepted the terms and conditions.' },
       },
-      { shouldAcceptTerms: true, networkError: false },
+      { shouldAcceptTerms: true, networkError: false, serverError: false },
     ],
-    ['wrong password', { status: 400, body: { error: 'invalid_grant', error_description: 'invalid' } }, { shouldAcceptTerms: false, networkError: false }],
-    ['a server error without body', { status: 500 }, { shouldAcceptTerms: false, networkError: false }],
-    ['no connection', 'noAnswer', { shouldAcceptTerms: false, networkError: true }],
-    ['an answer without a token', { status: 200, body: { token_type: 'Bearer' } }, { shouldAcceptTerms: false, networkError: false }],
+    ['wrong password', { status: 400, body: { error: 'invalid_grant', error_description: 'invalid' } }, refusal],
+    ['a refusal without a description', { status: 401, body: { error: 'invalid_client' } }, refusal],
+    ['a server error without body', { status: 500 }, trouble],
+    ['a gateway that is down', { status: 503, body: '<html>Service Unavailable</html>' }, trouble],
+    ['a busy server', { status: 429 }, trouble],
+    ['no connection', 'noAnswer', { shouldAcceptTerms: false, networkError: true, serverError: false }],
+    ['an answer without a token', { status: 200, body: { token_type: 'Bearer' } }, trouble],
+    ['an answer that is not JSON', { status: 200, body: 'not json {' }, trouble],
   ])('turns %s into a failed record', async (_name, reply, flags) => {
     serve({ 'POST /identity/connect/token': reply });
     const record = await log_in({ user: 'ana@larnex.test', password: 'pw-1' });
@@ -276,10 +284,18 @@ describe('geozone loads', () => {
 
   it.each<[string, FakeReply]>([
     ['a failure', { status: 500 }],
-    ['a geozone without its centre list', { status: 200, body: { geofences: [{ geofenceId: 1, name: 'x' }] } }],
+    ['an answer without its list', { status: 200, body: { zones: [] } }],
   ])('gives an empty list with error after %s', async (_name, reply) => {
     serve({ 'GET /api/Geofence': reply });
     await expect(setGeofences()).resolves.toEqual({ type: 'SET_GEOFENCES', payload: { list: [], error: true } });
+  });
+
+  it('lists a geozone without a usable centre with no coordinates, so that it is not drawn', async () => {
+    serve({ 'GET /api/Geofence': { status: 200, body: { geofences: [{ geofenceId: 1, name: 'x' }, zone(2)] } } });
+    await expect(setGeofences()).resolves.toEqual({
+      type: 'SET_GEOFENCES',
+      payload: { list: [{ geofenceId: 1, name: 'x', attribute: 0, coordinates: [], color: '' }, zone(2)], error: false },
+    });
   });
 
   it('loads one vehicle with its id percent-encoded and logs the outcome', async () => {

@@ -95,8 +95,12 @@ export interface Geozone {
 export const geozoneSchema = z.record(z.string(), z.unknown()).transform((raw): Geozone => {
   const zone = normalizeGeozone(raw);
   return {
-    ...zone,
+    ...raw,
+    geofenceId: zone.geofenceId,
+    name: zone.name,
+    attribute: zone.attribute,
     coordinates: geozoneCentre(raw) ? zone.coordinates : [],
+    color: zone.color,
   };
 });
 

@@ -43,10 +43,11 @@ function Presets({ radius, onPreset }: { radius: ValueStore<number>; onPreset: (
 }
 
 function RadiusText({ radius }: { radius: ValueStore<number> }) {
-  const colors = useThemeColors('geozoneSize');
+  // Read by name: a style reading "x.value" looks like an animated value to the animation plugin.
+  const { value: valueColor } = useThemeColors('geozoneSize');
   const r = useStoreValue(radius);
   return (
-    <Text allowFontScaling={false} testID="radius-value" style={[styles.value, { color: colors.value }]}>
+    <Text allowFontScaling={false} testID="radius-value" style={[styles.value, { color: valueColor }]}>
       {`${r} mts`}
     </Text>
   );

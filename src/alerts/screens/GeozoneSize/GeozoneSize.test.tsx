@@ -1,0 +1,127 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeFetch } from '../../../app/api/testing/fakeFetch';
+import { signedIn, signedOut, useRemoteConfig } from '../../../app/api/testing/session';
+import { store, updateLanguage } from '../../../app/store';
+import { renderAlertScreens } from '../../testing/renderAlertScreens';
+import { GeozoneSize } from './GeozoneSize';
+
+// A map port stand-in: the pin's position and a snapshot that the test decides.
+const mockMap = {
+  snapshot: jest.fn<Promise<string>, [unknown]>(),
+  pin: undefined as { latitude: number; longitude: number } | undefined,
+};
+jest.mock('../../../platform/map', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const MapView = React.forwardRef(function MapView(props: { children?: React.ReactNode; onMapReady?: () => void }, ref) {
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: () => undefined,
+      animateCamera: () => undefined,
+      fitToCoordinates: () => undefined,
+      takeSnapshot: (options: unknown) => mockMap.snapshot(options),
+    }));
+    React.useEffect(() => props.onMapReady?.(), []);
+    return <View testID="map">{props.children}</View>;
+  });
+  function MapMarker(props: { coordinate: { latitude: number; longitude: number }; children?: React.ReactNode }) {
+    mockMap.pin = props.coordinate;
+    return <View testID="pin-marker">{props.children}</View>;
+  }
+  return { MapView, MapMarker, MapCircle: () => null, MapPolyline: () => null };
+});
+
+jest.mock('@react-native-community/slider', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { __esModule: true, default: (props: object) => <View testID="slider" {...props} /> };
+});
+
+let releaseFix: (fix: { latitude: number; longitude: number } | null) => void = () => undefined;
+jest.mock('../../../platform/location', () => ({
+  getCurrentPosition: () =>
+    new Promise((resolve) => {
+      releaseFix = resolve;
+    }),
+}));
+jest.mock('../../../app/helpers/permissions', () => ({ getLocationPermission: async () => true }));
+
+let fake: ReturnType<typeof installFakeFetch>;
+const PLACE = { lat: 19.4119, lng: -99.1697 };
+
+beforeEach(() => {
+  mockMap.pin = undefined;
+  mockMap.snapshot.mockReset();
+  useRemoteConfig();
+  store.dispatch(updateLanguage('en'));
+  signedIn('zones@larnex.test', 'AT-1', 'Zones1234');
+  fake = installFakeFetch({
+    'GET /maps/api/place/autocomplete/json': {
+      status: 200,
+      body: { status: 'OK', predictions: [{ description: 'Parque México, Hipódromo', place_id: 'p1' }] },
+    },
+    'GET /maps/api/place/details/json': {
+      status: 200,
+      body: { status: 'OK', result: { formatted_address: 'Av. México s/n', geometry: { location: PLACE } } },
+    },
+  });
+});
+afterEach(() => {
+  cleanup();
+  signedOut();
+  fake.restore();
+});
+
+const open = () =>
+  renderAlertScreens(
+    [{ name: 'GeozoneForm' }, { name: 'GeozoneSize', params: { geozoneInfo: { geofenceId: 0 }, preloadedSwitches: [] } }],
+    { GeozoneSize },
+  );
+
+async function choosePlace() {
+  fireEvent(screen.getByTestId('place-search'), 'focus');
+  fireEvent.changeText(screen.getByTestId('place-search'), 'parque');
+  await waitFor(() => expect(screen.getByText('Parque México, Hipódromo')).toBeTruthy(), { timeout: 3000 });
+  await act(async () => {
+    fireEvent.press(screen.getByText('Parque México, Hipódromo'));
+  });
+  await waitFor(() => expect(mockMap.pin).toEqual({ latitude: PLACE.lat, longitude: PLACE.lng }));
+}
+
+describe('geozone size picker', () => {
+  it('asks the place search after two characters, with the key and the search bias', async () => {
+    open();
+    await choosePlace();
+    const [asked] = fake.to('GET', '/autocomplete/json');
+    const query = new URL(asked.url).searchParams;
+    expect(Object.fromEntries(query)).toMatchObject({ input: 'parque', language: 'en', radius: '5000', location: '23.6345,-102.5528' });
+    expect(query.has('key')).toBe(true);
+  });
+
+  it('ignores a position fix that arrives after the user chose a place', async () => {
+    open();
+    await choosePlace();
+    await act(async () => releaseFix({ latitude: 19.4326, longitude: -99.1332 }));
+    expect(mockMap.pin).toEqual({ latitude: PLACE.lat, longitude: PLACE.lng });
+  });
+
+  it('ends the busy state with the error toast when the snapshot fails, and can try again', async () => {
+    mockMap.snapshot.mockRejectedValue(new Error('no canvas'));
+    const { navigation } = open();
+    await choosePlace();
+    fireEvent.press(screen.getByTestId('geozone-size-next'));
+    expect(screen.getByTestId('geozone-size-next').props.accessibilityState.disabled).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('toast')).toBeTruthy(), { timeout: 3000 });
+    expect(screen.getByTestId('geozone-size-next').props.accessibilityState.disabled).toBe(false);
+
+    mockMap.snapshot.mockResolvedValue('data:image/png;base64,AAAA');
+    fireEvent.press(screen.getByTestId('geozone-size-next'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('GeozoneForm'), { timeout: 3000 });
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      base64: 'AAAA',
+      geozoneToEdit: { attribute: 300, coordinates: [{ latitude: PLACE.lat, longitude: PLACE.lng }], geofenceAddress: 'Av. México s/n' },
+      preloadedSwitches: [],
+    });
+  });
+});
