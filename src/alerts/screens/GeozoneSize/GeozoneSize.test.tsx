@@ -16,15 +16,15 @@ const mockMap = {
 jest.mock('../../../platform/map', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const MapView = React.forwardRef(function MapView(props: { children?: React.ReactNode; onMapReady?: () => void }, ref) {
+  const MapView = React.forwardRef(function MapView({ children, onMapReady }: { children?: React.ReactNode; onMapReady?: () => void }, ref) {
     React.useImperativeHandle(ref, () => ({
       animateToRegion: () => undefined,
       animateCamera: () => undefined,
       fitToCoordinates: () => undefined,
       takeSnapshot: (options: unknown) => mockMap.snapshot(options),
     }));
-    React.useEffect(() => props.onMapReady?.(), []);
-    return <View testID="map">{props.children}</View>;
+    React.useEffect(() => onMapReady?.(), [onMapReady]);
+    return <View testID="map">{children}</View>;
   });
   function MapMarker(props: { coordinate: { latitude: number; longitude: number }; children?: React.ReactNode }) {
     mockMap.pin = props.coordinate;
