@@ -5,13 +5,16 @@ import { settings } from '../settings';
 /** Field names whose values are never recorded ("token" is also the PIN of the new-password request). */
 export const isSecretField = (name: string): boolean => isSecretKey(name);
 
-/** A copy of a JSON value with every secret field left out, at any depth. */
+/** Whole documents travel in these fields; a record keeps only the rest of the body. */
+const BULKY_FIELDS: ReadonlySet<string> = new Set(['base64File']);
+
+/** A copy of a JSON value with every secret field (and every document body) left out, at any depth. */
 export function withoutSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutSecrets);
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [name, field] of Object.entries(value as Record<string, unknown>)) {
-      if (!isSecretField(name)) out[name] = withoutSecrets(field);
+      if (!isSecretField(name) && !BULKY_FIELDS.has(name)) out[name] = withoutSecrets(field);
     }
     return out;
   }

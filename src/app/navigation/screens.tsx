@@ -5,6 +5,7 @@ import { Phone } from '../../account/Phone';
 import { RecoverPassword } from '../../account/RecoverPassword';
 import { Login, NewPassword, ProfileUpdate, TermsAndConditions } from '../../account';
 import { Home, PendingInstallations } from '../../fleet';
+import { MyVehicle } from '../../vehicle';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { LoginStackParamList, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
@@ -42,7 +43,7 @@ export const rootScreens: ScreenTable<RootStackParamList> = {
   GeozonesList: NotAvailableScreen,
   GeozoneSize: NotAvailableScreen,
   GeozoneForm: NotAvailableScreen,
-  MyVehicle: NotAvailableScreen,
+  MyVehicle: MyVehicle,
   HistoricalNotifications: HistoricalNotificationsRoute,
   Help: NotAvailableScreen,
   PendingInstallations: PendingInstallations,

@@ -24,6 +24,9 @@ const adapter: FilesPort = {
     }
     return result.uri;
   },
+  release() {
+    // A file of the documents folder stays there for the user.
+  },
 };
 
 export default adapter;

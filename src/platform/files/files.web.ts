@@ -26,6 +26,9 @@ function saveAs(address: string, fileName: string): void {
   link.remove();
 }
 
+/** How long a downloaded file's object address outlives its opening. */
+export const RELEASE_AFTER_MS = 30_000;
+
 const adapter: FilesPort = {
   documentsDirectory: () => '',
   async readAsBase64(uri) {
@@ -41,6 +44,10 @@ const adapter: FilesPort = {
     const address = URL.createObjectURL(await response.blob());
     saveAs(address, safeBaseName(fileName));
     return address;
+  },
+  release(uri) {
+    // The tab that shows the file needs the address until it has loaded it.
+    if (uri.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(uri), RELEASE_AFTER_MS);
   },
 };
 
