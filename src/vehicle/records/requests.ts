@@ -2,7 +2,7 @@
 // rejects; the caller decides what a failure shows.
 import { z } from 'zod';
 
-import { apiCall, ERRORS, store, type ErrorLabel } from '../../app';
+import { apiCall, ERRORS, JSON_CONTENT_TYPE, store, type ErrorLabel } from '../../app';
 import {
   companiesSchema,
   deviceDetailSchema,
@@ -30,7 +30,12 @@ async function get<T>(path: string, label: ErrorLabel, schema: z.ZodType<T>): Pr
 
 async function send(method: 'PUT' | 'POST', path: string, data: unknown, label: ErrorLabel): Promise<void> {
   const { base, email, headers } = session();
-  await apiCall({ url: `${base}${path}`, method, headers, data }, email, method, label);
+  await apiCall(
+    { url: `${base}${path}`, method, headers: { ...headers, 'Content-Type': JSON_CONTENT_TYPE }, data },
+    email,
+    method,
+    label,
+  );
 }
 
 export const getContractInfo = async (deviceId: string) =>
