@@ -1,4 +1,6 @@
+import { registerSessionHooks } from '../api/sessionHooks';
 import { store } from '../store';
+import { saveRenewedToken } from './credentialStore';
 import { desactivateToken } from './desactivateToken';
 import { log_out } from './logOut';
 
@@ -8,3 +10,6 @@ export async function signOut(): Promise<void> {
   void desactivateToken(token, email);
   store.dispatch(await log_out());
 }
+
+// The HTTP layer reports a refused renewal and hands over renewed tokens through these.
+registerSessionHooks({ onRenewalRefused: signOut, saveRenewedToken });
