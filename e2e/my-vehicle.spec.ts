@@ -2,13 +2,11 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { dictionary, type TextId } from '../src/app/i18n/dictionary';
 import { DEMO, analyticsEvents, clearCollector, openApp, resetDevServer, signIn } from './support/account';
-import { screenViews } from './support/appCore';
 import { devServerUrl, requestLog, type LoggedRequest } from './support/devServer';
 
 // Demo vehicles of dev-server/fleet and the records dev-server/vehicle seeds for them.
 const LEASED = { id: 5011, name: 'Leased truck' };
 const DRIVER = { id: 5001, name: 'car sedan 1' };
-const EMPTY = { id: 5002, name: 'car small 2' };
 
 // The demo account's profile language is Spanish.
 const es = (id: TextId) => dictionary[id].es;

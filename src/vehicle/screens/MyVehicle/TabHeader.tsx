@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTexts } from '../../../app';
-import { Image } from '../../../fleet';
+import { Image } from '../../../ui';
 import { fontSizes, useThemeColors, useThemeMode } from '../../../ui/theme';
 
 export type MyVehicleTab = 'general' | 'gloveBox';

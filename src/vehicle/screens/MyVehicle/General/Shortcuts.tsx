@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { useTexts, type RootStackParamList, type VehicleParams } from '../../../../app';
-import { MenuProcessEvents } from '../../../../fleet';
+import { MenuProcessEvents } from '../../../../ui';
 import { Block, Caption, PillButton } from './fields';
 
 export function Shortcuts({

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../../app';
-import { Image } from '../../../../fleet';
+import { Image } from '../../../../ui';
 import { fontSizes, useThemeColors } from '../../../../ui/theme';
 import { isPdfAddress, type GloveBoxSlot } from '../../../gloveBox/slots';
 
