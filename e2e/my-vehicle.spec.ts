@@ -2,11 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { dictionary, type TextId } from '../src/app/i18n/dictionary';
 import { DEMO, analyticsEvents, clearCollector, openApp, resetDevServer, signIn } from './support/account';
+import { screenViews } from './support/appCore';
 import { devServerUrl, requestLog, type LoggedRequest } from './support/devServer';
 
 // Demo vehicles of dev-server/fleet and the records dev-server/vehicle seeds for them.
 const LEASED = { id: 5011, name: 'Leased truck' };
 const DRIVER = { id: 5001, name: 'car sedan 1' };
+const EMPTY = { id: 5002, name: 'car small 2' };
 
 // The demo account's profile language is Spanish.
 const es = (id: TextId) => dictionary[id].es;
@@ -102,5 +104,156 @@ test.describe('my vehicle: general tab', () => {
     await expect(page.getByTestId('vehicle-section')).toBeVisible();
     await expect(page.getByTestId('contract-card')).toHaveCount(0);
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
+  });
+
+  test('edits each group on its own, keeps typed values after a failed save', async ({ page, request }) => {
+    await signInToHome(page);
+    await openMyVehicle(page, DRIVER.id);
+    const vehicle = page.getByTestId('vehicle-section');
+    await vehicle.getByTestId('vehicle-section-edit').click();
+
+    // VIN and plate: one of the two is enough; the mileage takes digits only.
+    await vehicle.getByTestId('field-vin').fill('');
+    await vehicle.getByTestId('field-plate').fill('   ');
+    await expect(vehicle.getByTestId('field-vin-error')).toHaveText(es('fieldRequired'));
+    await expect(vehicle.getByTestId('field-plate-error')).toHaveText(es('fieldRequired'));
+    await vehicle.getByTestId('field-plate').fill('ABC-123');
+    await expect(vehicle.getByTestId('field-vin-error')).toHaveCount(0);
+    await vehicle.getByTestId('field-odometer').fill('12a');
+    await expect(vehicle.getByTestId('field-odometer-error')).toHaveText(es('onlyNumericCharactersAllowed'));
+    await vehicle.getByTestId('field-odometer').fill('12345');
+    await vehicle.getByTestId('field-model').click();
+    await page.getByTestId('picker-wheel').getByText(es('pickup'), { exact: true }).click();
+    await page.getByTestId('modal-main').click();
+    await expect(vehicle.getByTestId('field-model-value')).toHaveText(es('pickup'));
+
+    await control(request, 'fault', { route: 'PUT /api/Device/Pivra', kind: 'status', status: 500, times: 1 });
+    await page.getByTestId('myVehicle-accept').click();
+    await expect(toast(page)).toContainText(es('tryAgain'));
+    await expect(vehicle.getByTestId('field-plate')).toHaveValue('ABC-123');
+    await expect(vehicle.getByTestId('field-odometer')).toHaveValue('12345');
+    await dismissToast(page);
+
+    await page.getByTestId('myVehicle-accept').click();
+    await expect(vehicle.getByTestId('shown-plate')).toHaveText('ABC-123');
+    await expect(vehicle.getByTestId('shown-model')).toHaveText(es('pickup'));
+    const [, saved] = await appLog(request, 'PUT', '/api/Device/Pivra');
+    expect(saved.body).toEqual({
+      deviceId: DRIVER.id,
+      vehiclePivraDetail: { vin: '', plate: 'ABC-123', odometerAbs: '12345', vehicleId: 901 },
+      name: expect.stringContaining(DRIVER.name),
+      modelTypeId: 'pickup',
+      colorId: 'green',
+    });
+    await dismissToast(page);
+
+    // Insurance: company and validity come from the screen's pickers; the phone keeps its digits.
+    const insurance = page.getByTestId('insurance-section');
+    await insurance.getByTestId('insurance-section-edit').click();
+    await insurance.getByTestId('field-policy').fill('  99887766 ');
+    await insurance.getByTestId('field-company').click();
+    await page.getByTestId('picker-wheel').getByText('AXA', { exact: true }).click();
+    await page.getByTestId('modal-main').click();
+    await expect(insurance.getByTestId('field-company-value')).toHaveText('AXA');
+    const shownDate = await insurance.getByTestId('field-validity-value').innerText();
+    await insurance.getByTestId('field-validity').click();
+    await page.getByTestId('modal-main').click();
+    await expect(insurance.getByTestId('field-validity-value')).toHaveText(shownDate);
+    await insurance.getByTestId('field-insurance-phone').fill('+52 (55) 1234');
+    await expect(insurance.getByTestId('field-insurance-phone')).toHaveValue('52551234');
+    await page.getByTestId('myInsurance-accept').click();
+    await expect(insurance.getByTestId('shown-company')).toHaveText('AXA');
+    await expect(insurance.getByTestId('shown-policy')).toHaveText('99887766');
+    const insuranceBody = (await appLog(request, 'PUT', '/api/Device/Pivra')).at(-1)?.body as Record<string, Record<string, unknown>>;
+    expect(insuranceBody.insuranceContractDetail).toEqual({
+      insuranceContractId: '99887766',
+      insuranceCompanyId: 14,
+      insuranceCompanyName: 'AXA',
+      phoneNumber: '52551234',
+      endDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
+    });
+    expect(Object.keys(insuranceBody)).toEqual(['deviceId', 'insuranceContractDetail']);
+    await dismissToast(page);
+
+    // Home shows the new model at once.
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('vehicle-menu-back').click();
+    await expect(page.getByTestId(`vehicle-row-${DRIVER.id}`).getByTestId('device-icon').locator('img')).toHaveAttribute(
+      'src',
+      /pickup/,
+    );
+  });
+
+  test('fills the empty groups of a vehicle from their add prompts', async ({ page, request }) => {
+    await signInToHome(page);
+    await openMyVehicle(page, EMPTY.id);
+
+    // Vehicle data of a vehicle the platform does not know are not sent.
+    await page.getByTestId('vehicle-add').click();
+    await expect(page.getByTestId('field-vin-error')).toHaveText(es('fieldRequired'));
+    await page.getByTestId('field-vin').fill('3VW000');
+    await page.getByTestId('field-odometer').fill('10');
+    await page.getByTestId('myVehicle-accept').click();
+    await expect(toast(page)).toContainText(es('tryAgain'));
+    expect(await appLog(request, 'PUT', '/api/Device/Pivra')).toHaveLength(0);
+    await page.getByTestId('myVehicle-cancel').click();
+    await expect(page.getByTestId('vehicle-add')).toBeVisible();
+    await dismissToast(page);
+
+    // A contact added from its prompt takes the id the platform gave it, so a second save edits it.
+    const contact = page.getByTestId('contact-section');
+    await contact.getByTestId('contact-add').click();
+    await contact.getByTestId('emergencyContact-accept').click();
+    await expect(contact.getByTestId('field-contact-name-error')).toHaveText(es('fieldRequired'));
+    await contact.getByTestId('field-contact-name').fill('Ana Ruiz');
+    await contact.getByTestId('field-contact-phone').fill('12345');
+    await expect(contact.getByTestId('field-contact-phone-error')).toHaveText(es('minCharactersAllowed'));
+    await contact.getByTestId('field-contact-phone').fill('5511223344');
+    await contact.getByTestId('emergencyContact-accept').click();
+    await expect(contact.getByTestId('shown-contact-name')).toHaveText('Ana Ruiz');
+    await dismissToast(page);
+    await contact.getByTestId('contact-section-edit').click();
+    await contact.getByTestId('field-contact-phone').fill('5599887766');
+    await contact.getByTestId('emergencyContact-accept').click();
+    await expect(contact.getByTestId('shown-contact-phone')).toHaveText('5599887766');
+    const saves = (await appLog(request, 'PUT', '/api/Device/Pivra')).map((r) => (r.body as { contactDetail: { contactId: unknown } }).contactDetail);
+    expect(saves[0].contactId).toBe(0);
+    expect(saves[1].contactId).not.toBe(0);
+    const stored = await (await request.get(`${devServerUrl}/__control/vehicle/${EMPTY.id}`)).json();
+    expect(stored.detail.contactDetail).toEqual({ contactId: saves[1].contactId, name: 'Ana Ruiz', phone: '5599887766' });
+
+    // Leaving the tab drops an open edit; coming back shows the stored values.
+    await page.getByTestId('insurance-add').click();
+    await page.getByTestId('field-policy').fill('123');
+    await page.getByTestId('tab-gloveBox').click();
+    await expect(page.getByTestId('glove-box')).toBeVisible();
+    await page.getByTestId('tab-general').click();
+    await expect(page.getByTestId('insurance-add')).toBeVisible();
+  });
+
+  test('opens the alert and geozone settings of the vehicle', async ({ page, request }) => {
+    await signInToHome(page);
+    await openMyVehicle(page, DRIVER.id);
+    // The user is not on the WhatsApp list: two shortcuts.
+    await expect(page.getByTestId('shortcut-whatsapp')).toHaveCount(0);
+    await page.getByTestId('shortcut-alerts').click();
+    await expect.poll(() => screenViews(request)).toContain('NotificationsConfiguration');
+    // That screen is another area's; the session restore brings Home back.
+    await page.reload();
+    await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 20_000 });
+    await openMyVehicle(page, DRIVER.id);
+    await page.getByTestId('shortcut-geozones').click();
+    await expect.poll(() => screenViews(request)).toContain('GeozonesList');
+    await expect
+      .poll(() => analyticsEvents(request))
+      .toEqual(expect.arrayContaining(['go_to_screen_alert_config_process', 'go_to_list_screen_geozones_process']));
+  });
+
+  test('shows the error page when the detail record cannot be loaded', async ({ page, request }) => {
+    await signInToHome(page);
+    await control(request, 'fault', { route: 'GET /api/Device/Pivra', kind: 'status', status: 500, times: 1 });
+    await openMyVehicle(page, DRIVER.id).catch(() => undefined);
+    await expect(page.getByTestId('error-screen')).toBeVisible();
+    await expect.poll(() => analyticsEvents(request)).toContain('get_vhc_info_failed_my_vehicle_process');
   });
 });

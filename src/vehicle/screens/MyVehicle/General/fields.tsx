@@ -156,7 +156,12 @@ export function SelectField({
         onPress={onPress}
         style={[styles.select, { borderBottomColor: colors.selectBttnUnderline }]}
       >
-        <Text allowFontScaling={scaled} numberOfLines={1} style={[styles.selectText, { color: colors.selectBttnText }]}>
+        <Text
+          testID={`${testID}-value`}
+          allowFontScaling={scaled}
+          numberOfLines={1}
+          style={[styles.selectText, { color: colors.selectBttnText }]}
+        >
           {value}
         </Text>
         <MaterialCommunityIcons name="chevron-down" size={20} color="#869098" />
