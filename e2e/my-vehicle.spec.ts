@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { dictionary, type TextId } from '../src/app/i18n/dictionary';
-import { DEMO, analyticsEvents, clearCollector, openApp, resetDevServer, signIn } from './support/account';
+import { readFileSync } from 'node:fs';
+
+import { DEMO, analyticsEvents, clearCollector, crashErrors, openApp, recordedBody, resetDevServer, signIn } from './support/account';
 import { screenViews } from './support/appCore';
 import { devServerUrl, requestLog, type LoggedRequest } from './support/devServer';
 
@@ -255,5 +257,158 @@ test.describe('my vehicle: general tab', () => {
     await openMyVehicle(page, DRIVER.id).catch(() => undefined);
     await expect(page.getByTestId('error-screen')).toBeVisible();
     await expect.poll(() => analyticsEvents(request)).toContain('get_vhc_info_failed_my_vehicle_process');
+  });
+});
+
+// A small valid PNG (1x1) and a one-line PDF, as a phone would hand them over.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
+
+/** New windows are a browser facility: record the addresses the app opens. */
+async function recordOpened(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return {} as Window;
+    }) as typeof window.open;
+  });
+}
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function pickFile(page: Page, option: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(option).click();
+  await (await chooser).setFiles(file);
+}
+
+interface ListedDocument {
+  documentId: number;
+  description: string;
+  size: number;
+  base64: string;
+}
+const stored = async (request: APIRequestContext, deviceId: number): Promise<ListedDocument[]> =>
+  (await (await request.get(`${devServerUrl}/__control/vehicle/${deviceId}`)).json()).documents;
+
+test.describe('my vehicle: glove box', () => {
+  test('uploads, replaces, downloads and removes documents', async ({ page, request }) => {
+    await recordOpened(page);
+    await signInToHome(page);
+    await openMyVehicle(page, EMPTY.id);
+    await page.getByTestId('tab-gloveBox').click();
+    const box = page.getByTestId('glove-box');
+    await expect(box.getByTestId('guide-card')).toBeVisible();
+    await expect(box.getByTestId('add-document')).toBeVisible();
+
+    // A photo into the insurance slot: sent under the slot word, the time and its own extension.
+    await box.getByTestId('slot-insurance-policy').click();
+    const uploader = page.getByTestId('file-uploader');
+    await expect(uploader).toContainText(es('addDocument'));
+    await pickFile(page, 'uploader-image', { name: 'my.scan.JPG', mimeType: 'image/png', buffer: PNG });
+    await expect(uploader.getByTestId('uploader-preview-image')).toBeVisible();
+    await expect(page.getByTestId('uploader-replace')).toContainText(es('replaceImage'));
+    // Only a short reference is kept on the device.
+    expect(await page.evaluate(() => window.localStorage.getItem('@FileToUpload'))).toMatch(/^imgblob:/);
+    await uploader.getByTestId('modal-main').click();
+    await expect(toast(page)).toContainText(es('changesSaved'));
+    await expect(box.getByTestId('slot-insurance-policy-thumbnail')).toBeVisible();
+    const [photo] = await appLog(request, 'POST', `/api/Glovebox/${EMPTY.id}`);
+    expect((photo.body as { fileName: string }).fileName).toMatch(/^insurance-policy-\d{13}\.JPG$/);
+    expect((photo.body as { base64File: string }).base64File).toBe(PNG.toString('base64'));
+    expect(await page.evaluate(() => window.localStorage.getItem('@FileToUpload'))).toBeNull();
+    await dismissToast(page);
+
+    // A PDF through the add card keeps its own name and shows a PDF card.
+    await box.getByTestId('add-document').click();
+    await pickFile(page, 'uploader-document', { name: 'Factura.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect(page.getByTestId('uploader-preview-pdf')).toContainText('Factura.pdf');
+    await page.getByTestId('file-uploader').getByTestId('modal-main').click();
+    await expect(toast(page)).toContainText(es('changesSaved'));
+    const invoice = (await stored(request, EMPTY.id)).find((d) => d.description === 'Factura.pdf');
+    expect(invoice).toBeDefined();
+    const card = box.getByTestId(`document-${invoice?.documentId}`);
+    await expect(box.getByTestId(`document-${invoice?.documentId}-pdf`)).toBeVisible();
+    await dismissToast(page);
+
+    // Downloading gives back the same bytes under the document's name, and opens it.
+    const download = page.waitForEvent('download');
+    await box.getByTestId(`document-${invoice?.documentId}`).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Factura.pdf');
+    expect(readFileSync(await file.path()).equals(PDF)).toBe(true);
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
+    expect((await opened(page))[0]).toMatch(/^blob:/);
+
+    // Replacing the slot document with a camera photo.
+    const slot = box.getByTestId('slot-insurance-policy');
+    await box.getByTestId('slot-insurance-policy-dots').click();
+    await box.getByTestId('slot-insurance-policy-update').click();
+    await expect(page.getByTestId('file-uploader')).toContainText(es('updateFile'));
+    await pickFile(page, 'uploader-camera', { name: 'IMG_0001.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('file-uploader').getByTestId('modal-main').click();
+    await expect(toast(page)).toContainText(es('changesSaved'));
+    const [replaced] = await appLog(request, 'PUT', `/api/GloveBox/${EMPTY.id}/${(await stored(request, EMPTY.id))[0].documentId}`);
+    expect((replaced.body as { fileName: string }).fileName).toMatch(/^insurance-policy-\d{13}\.png$/);
+    await expect(slot).toBeVisible();
+    await dismissToast(page);
+
+    // Removing asks first and names the document.
+    await box.getByTestId(`document-${invoice?.documentId}-dots`).click();
+    await box.getByTestId(`document-${invoice?.documentId}-remove`).click();
+    const confirmation = page.getByTestId('remove-confirmation');
+    await expect(confirmation).toContainText(`${es('confirmDelete')} Factura.pdf?`);
+    await confirmation.getByTestId('modal-main').click();
+    await expect(card).toHaveCount(0);
+    expect((await stored(request, EMPTY.id)).map((d) => d.description)).toEqual([expect.stringMatching(/^insurance-policy-/)]);
+    await expect
+      .poll(() => analyticsEvents(request))
+      .toEqual(expect.arrayContaining(['delete_glvbx_success_my_vehicle_process', 'get_glovebox_success_my_vehicle_process']));
+  });
+
+  test('refuses large files, reports failed uploads without their content and stops adding at fourteen', async ({ page, request }) => {
+    const others = Array.from({ length: 13 }, (_, i) => ({ description: `scan-${i + 1}.png`, base64: PNG.toString('base64') }));
+    await control(request, 'vehicle', { deviceId: EMPTY.id, documents: others });
+    await signInToHome(page);
+    await openMyVehicle(page, EMPTY.id);
+    await page.getByTestId('tab-gloveBox').click();
+    const box = page.getByTestId('glove-box');
+
+    // More than 10 MB is refused before it is read; nothing is sent.
+    await box.getByTestId('add-document').click();
+    await pickFile(page, 'uploader-image', { name: 'huge.png', mimeType: 'image/png', buffer: Buffer.alloc(10 * 1024 * 1024 + 1) });
+    await expect(page.getByTestId('uploader-too-large')).toHaveText(es('fileTooLarge'));
+    await expect(page.getByTestId('uploader-preview-image')).toHaveCount(0);
+
+    // A failed upload: the error toast, the dialog closes, and the crash record has no document body.
+    await control(request, 'fault', { route: `POST /api/Glovebox/${EMPTY.id}`, kind: 'status', status: 500, times: 1 });
+    await pickFile(page, 'uploader-image', { name: 'scan-14.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('file-uploader').getByTestId('modal-main').click();
+    await expect(toast(page)).toContainText(es('tryAgain'));
+    await expect(page.getByTestId('file-uploader')).toHaveCount(0);
+    expect(await recordedBody(request, 'Create GloveBox')).toEqual({ fileName: 'scan-14.png' });
+    await dismissToast(page);
+
+    // The fourteenth document takes the add card away.
+    await box.getByTestId('add-document').click();
+    await pickFile(page, 'uploader-image', { name: 'scan-14.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('file-uploader').getByTestId('modal-main').click();
+    await expect(toast(page)).toContainText(es('changesSaved'));
+    await expect(box.getByTestId('add-document')).toHaveCount(0);
+    expect(await stored(request, EMPTY.id)).toHaveLength(14);
+    await dismissToast(page);
+
+    // A download the server refuses is a failed download.
+    const first = (await stored(request, EMPTY.id))[0];
+    await control(request, 'fault', { route: 'GET /documents/glovebox/', kind: 'status', status: 404, times: 1 });
+    await box.getByTestId(`document-${first.documentId}`).click();
+    await expect(toast(page)).toContainText(es('tryAgain'));
+    await expect
+      .poll(async () => (await crashErrors(request)).filter((e) => e.label === 'Download GloveBix File').map((e) => e.attributes.method))
+      .toEqual(['onDownloadFile']);
   });
 });
