@@ -2,7 +2,7 @@
 // rejects; the caller decides what a failure shows.
 import { z } from 'zod';
 
-import { apiCall, ERRORS, JSON_CONTENT_TYPE, store, type ErrorLabel } from '../../app';
+import { apiCall, ERRORS, JSON_CONTENT_TYPE, store, type ErrorLabel, type PreparedBody } from '../../app';
 import {
   companiesSchema,
   deviceDetailSchema,
@@ -58,10 +58,8 @@ export const updateDeviceDetail = (body: Record<string, unknown>, label: ErrorLa
 export const deleteGloveBoxDocument = (deviceId: string, documentId: number) =>
   send('PUT', `/GloveBox/delete/${segment(deviceId)}/${segment(documentId)}`, {}, ERRORS.DELETE_GLOVEBOX);
 
-export interface UploadBody {
-  fileName: string;
-  base64File: string;
-}
+/** {`fileName`, `base64File`}, prepared from the picked file; only the name may be recorded. */
+export type UploadBody = PreparedBody;
 
 export const createGloveBoxDocument = (deviceId: string, body: UploadBody) =>
   send('POST', `/Glovebox/${segment(deviceId)}`, body, ERRORS.CREATE_GLOVEBOX);

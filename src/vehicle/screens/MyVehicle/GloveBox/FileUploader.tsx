@@ -5,8 +5,8 @@ import { Image as ExpoImage } from 'expo-image';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTexts, type VehicleParams } from '../../../../app';
-import { readAsBase64 } from '../../../../platform/files';
+import { preparedBody, useTexts, type VehicleParams } from '../../../../app';
+import { jsonBodyWithFile } from '../../../../platform/files';
 import { pickImage, pickPdf, releasePicked, takePhoto, type PickedFile } from '../../../../platform/filePicker';
 import { removeItem } from '../../../../platform/storage';
 import { Modal } from '../../../../ui';
@@ -100,10 +100,8 @@ export function FileUploader(props: FileUploaderProps) {
     setUploading(true);
     try {
       const now = Date.now();
-      const base64File = await readAsBase64(file.uri);
-      if (!base64File) throw new Error('The file is empty');
       const fileName = await nameToSend(props.fileName, file.name, now);
-      const body = { fileName, base64File };
+      const body = preparedBody(await jsonBodyWithFile(file.uri, { fileName }, 'base64File'), { fileName });
       if (props.isUpdate && props.documentId !== undefined) {
         await replaceGloveBoxDocument(props.vehicleInfo.id, props.documentId, body);
       } else {
