@@ -164,6 +164,59 @@ describe('Router', () => {
     });
   });
 
+  describe('pressed alerts after the first', () => {
+    const press = (deviceId: string, dateTime: number) => ({
+      type: 'STORE_NOTIFICATION' as const,
+      payload: { deviceId, deviceName: `Truck ${deviceId}`, dateTime, pressAction: true },
+    });
+    const currentParams = () => navigationRef.getCurrentRoute()?.params;
+    const historyScreens = () => {
+      const root = navigationRef.getRootState();
+      const inner = root ? root.routes[root.index].state : undefined;
+      return (inner?.routes ?? []).filter((r) => r.name === 'HistoricalNotifications').length;
+    };
+
+    async function signedInRouter() {
+      const appStore = renderRouter();
+      await act(async () => {
+        appStore.dispatch(updateToken('AT1'));
+        appStore.dispatch(setAppLoading(false));
+      });
+      expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+      return appStore;
+    }
+
+    it('each press opens its own history, even while the last one is still waiting', async () => {
+      const appStore = await signedInRouter();
+      await act(async () => appStore.dispatch(press('12', 1700000000)));
+      await screen.findByTestId('screen-HistoricalNotifications');
+      expect(currentParams()).toEqual({ vehicleInfo: { id: '12', title: 'Truck 12' }, dateTime: 1700000000 });
+
+      // Nothing has cleared the first press: the second still opens.
+      await act(async () => appStore.dispatch(press('34', 1700003600)));
+      await act(async () => undefined);
+      expect(currentParams()).toEqual({ vehicleInfo: { id: '34', title: 'Truck 34' }, dateTime: 1700003600 });
+      expect(historyScreens()).toBe(2);
+    });
+
+    it('a press that was handled and cleared opens nothing more, and the next one opens', async () => {
+      const appStore = await signedInRouter();
+      await act(async () => appStore.dispatch(press('12', 1700000000)));
+      await screen.findByTestId('screen-HistoricalNotifications');
+      await act(async () => appStore.dispatch({ type: 'STORE_NOTIFICATION', payload: { deviceId: '', deviceName: '', dateTime: 0, pressAction: false } }));
+      await act(async () => {
+        appStore.dispatch(setAppLoading(true));
+      });
+      // Loading again (a sign-in) brings the stack back with Home alone: the handled press stays shut.
+      await act(async () => appStore.dispatch(setAppLoading(false)));
+      expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+      expect(historyScreens()).toBe(0);
+
+      await act(async () => appStore.dispatch(press('12', 1700000000)));
+      expect(await screen.findByTestId('screen-HistoricalNotifications')).toBeTruthy();
+    });
+  });
+
   it('removes the network subscription with the router', () => {
     renderRouter();
     expect(mockNetwork.listener).toBeDefined();

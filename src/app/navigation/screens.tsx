@@ -3,6 +3,7 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 import { Login, NewPassword, Nip, Phone, ProfileUpdate, RecoverPassword, TermsAndConditions } from '../../account';
 import { Home, PendingInstallations } from '../../fleet';
 import { MyVehicle } from '../../vehicle';
+import { HistoricalNotificationsPlaceholder } from './HistoryPlaceholder';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { LoginStackParamList, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
@@ -18,7 +19,7 @@ type ScreenTable<P extends ParamListBase> = { [K in keyof P]: ScreenComponent<P,
 function HistoricalNotificationsRoute() {
   return (
     <HistoricalProvider>
-      <NotAvailableScreen />
+      <HistoricalNotificationsPlaceholder />
     </HistoricalProvider>
   );
 }
