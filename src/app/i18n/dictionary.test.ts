@@ -8,12 +8,22 @@ import {
   translate,
   type TextId,
 } from './dictionary';
+import { alertsTexts } from './texts/alerts';
+import { historyTexts } from './texts/history';
+import { profileTexts } from './texts/profile';
+import { vehicleTexts } from './texts/vehicle';
+
+// Texts that the later areas add in their own files.
+const areaTextCount = [alertsTexts, historyTexts, profileTexts, vehicleTexts].reduce(
+  (sum, texts) => sum + Object.keys(texts).length,
+  0,
+);
 
 const modelTypes = ['car-sedan', 'car-small', 'de-bike', 'pickup', 'suburban', 'truck', 'bobtail-tr'] as const;
 
 describe('dictionary', () => {
-  it('holds 297 texts (296 and the SMS resend text), each with an English and a Spanish wording', () => {
-    expect(textIds).toHaveLength(297);
+  it('holds 297 texts (296 and the SMS resend text) and the areas\' own, each with an English and a Spanish wording', () => {
+    expect(textIds).toHaveLength(297 + areaTextCount);
     for (const id of textIds) {
       expect(Object.keys(dictionary[id]).sort()).toEqual(['en', 'es']);
       expect(typeof dictionary[id].en).toBe('string');
