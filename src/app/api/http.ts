@@ -1,6 +1,7 @@
 // The HTTP client: one request, a time limit, the answer parsed as JSON. No retry of its own.
 import { settings } from '../../platform/settings';
 import { apiError, NETWORK_ERROR_MESSAGE, type ApiError } from './apiError';
+import { isPreparedBody } from './preparedBody';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
 
@@ -38,8 +39,9 @@ export function requestUrl(config: Pick<ApiRequestConfig, 'url' | 'params'>): st
   return `${config.url}${config.url.includes('?') ? '&' : '?'}${query}`;
 }
 
-function requestBody(data: unknown): string | undefined {
+function requestBody(data: unknown): Blob | string | undefined {
   if (data === undefined || data === null) return undefined;
+  if (isPreparedBody(data)) return data.body;
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 

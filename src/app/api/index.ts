@@ -10,3 +10,4 @@ export * from './signInLog';
 export * from './tokenRequest';
 export { recordableUrl, requestDataText, withoutSecrets } from './requestData';
 export { breadcrumb, setCrashUserId } from './telemetry';
+export { preparedBody, isPreparedBody, type PreparedBody } from './preparedBody';

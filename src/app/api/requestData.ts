@@ -1,5 +1,6 @@
 // What of a request may be recorded: the body without secrets, the address without keys.
 import { isSecretKey } from '../../platform/crashlytics';
+import { isPreparedBody } from './preparedBody';
 import { settings } from '../../platform/settings';
 
 /** Field names whose values are never recorded ("token" is also the PIN of the new-password request). */
@@ -36,6 +37,7 @@ function formFields(text: string): Record<string, string> | undefined {
  */
 export function requestDataText(data: unknown): string {
   if (data === undefined || data === null) return '';
+  if (isPreparedBody(data)) return JSON.stringify(withoutSecrets(data.recordable)) ?? '';
   if (typeof data === 'string') {
     const fields = formFields(data);
     if (fields) return JSON.stringify(withoutSecrets(fields));

@@ -8,12 +8,22 @@ import {
   translate,
   type TextId,
 } from './dictionary';
+import { alertsTexts } from './texts/alerts';
+import { historyTexts } from './texts/history';
+import { profileTexts } from './texts/profile';
+import { vehicleTexts } from './texts/vehicle';
+
+// Texts that the later areas add in their own files.
+const areaTextCount = [alertsTexts, historyTexts, profileTexts, vehicleTexts].reduce<number>(
+  (sum, texts) => sum + Object.keys(texts).length,
+  0,
+);
 
 const modelTypes = ['car-sedan', 'car-small', 'de-bike', 'pickup', 'suburban', 'truck', 'bobtail-tr'] as const;
 
 describe('dictionary', () => {
-  it('holds 299 texts (296, the SMS resend text and the two of server trouble), each with an English and a Spanish wording', () => {
-    expect(textIds).toHaveLength(299);
+  it('holds 314 core texts (296, the SMS resend text, two of server trouble, ten button names, four of the share dialog, the not-available title) and the areas\' own, each with an English and a Spanish wording', () => {
+    expect(textIds).toHaveLength(314 + areaTextCount);
     for (const id of textIds) {
       expect(Object.keys(dictionary[id]).sort()).toEqual(['en', 'es']);
       expect(typeof dictionary[id].en).toBe('string');

@@ -5,6 +5,7 @@ import { NewPassword, Nip, Phone } from '../../account';
 import { GeozoneForm, GeozoneSize, GeozonesList, IgnitionWhatsappAlert, NotificationsConfiguration } from '../../alerts';
 import { Home, PendingInstallations } from '../../fleet';
 import { HistoricalNotifications, NotificationsHistory } from '../../history';
+import { MyVehicle } from '../../vehicle';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { HistoricalNotificationsParams, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
@@ -29,7 +30,7 @@ export const rootScreens: ScreenTable<RootStackParamList> = {
   GeozonesList: GeozonesList,
   GeozoneSize: GeozoneSize,
   GeozoneForm: GeozoneForm,
-  MyVehicle: NotAvailableScreen,
+  MyVehicle: MyVehicle,
   HistoricalNotifications: HistoricalNotificationsRoute,
   Help: NotAvailableScreen,
   PendingInstallations: PendingInstallations,

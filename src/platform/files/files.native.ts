@@ -24,6 +24,14 @@ const adapter: FilesPort = {
     }
     return result.uri;
   },
+  async jsonBodyWithFile(uri, fields, fileField) {
+    const content = await adapter.readAsBase64(uri);
+    if (!content) throw new Error('The file is empty');
+    return JSON.stringify({ ...fields, [fileField]: content });
+  },
+  release() {
+    // A file of the documents folder stays there for the user.
+  },
 };
 
 export default adapter;

@@ -1,4 +1,5 @@
-import { downloadToFile, readAsBase64 } from '.';
+import { downloadToFile, jsonBodyWithFile, readAsBase64, releaseFile } from '.';
+import { RELEASE_AFTER_MS } from './files.web';
 
 const originalFetch = global.fetch;
 afterEach(() => {
@@ -31,5 +32,22 @@ describe('files in the browser', () => {
     global.fetch = answer(200, 'hello') as unknown as typeof fetch;
     await expect(readAsBase64('blob:http://app/doc')).resolves.toBe(btoa('hello'));
     await expect(readAsBase64('data:image/png;base64,iVBOR')).resolves.toBe('iVBOR');
+  });
+
+  it('builds a JSON body around the file, and fails on an empty one', async () => {
+    // Without workers (as here) the body is made on the page.
+    const body = await jsonBodyWithFile('data:image/png;base64,iVBOR', { fileName: 'a "b".png' }, 'base64File');
+    expect(JSON.parse(body as string)).toEqual({ fileName: 'a "b".png', base64File: 'iVBOR' });
+    await expect(jsonBodyWithFile('data:image/png;base64,', { fileName: 'x' }, 'base64File')).rejects.toThrow('empty');
+  });
+
+  it('releases a downloaded file\'s address once its tab has had time to load it', () => {
+    jest.useFakeTimers();
+    URL.revokeObjectURL = jest.fn();
+    releaseFile('blob:http://app/doc');
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(RELEASE_AFTER_MS);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:http://app/doc');
+    jest.useRealTimers();
   });
 });

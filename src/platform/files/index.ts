@@ -9,3 +9,6 @@ export const documentsDirectory = (): string => adapter.documentsDirectory();
 export const readAsBase64 = (uri: string): Promise<string> => adapter.readAsBase64(uri);
 export const downloadToFile = (url: string, fileName: string, headers?: Record<string, string>): Promise<string> =>
   adapter.downloadToFile(url, fileName, headers);
+export const releaseFile = (uri: string): void => adapter.release(uri);
+export const jsonBodyWithFile = (uri: string, fields: Record<string, string>, fileField: string): Promise<Blob | string> =>
+  adapter.jsonBodyWithFile(uri, fields, fileField);

@@ -1,4 +1,9 @@
 // Texts added with the vehicle screens; spread into the dictionary.
 import type { DictionaryEntry } from '../entry';
 
-export const vehicleTexts = {} as const satisfies Record<string, DictionaryEntry>;
+export const vehicleTexts = {
+  fileTooLarge: {
+    en: 'The file is larger than 10 MB. Choose a smaller one.',
+    es: 'El archivo pesa más de 10 MB. Elige uno más pequeño.',
+  },
+} as const satisfies Record<string, DictionaryEntry>;

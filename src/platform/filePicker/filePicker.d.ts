@@ -1,0 +1,4 @@
+import type { FilePickerPort } from './types';
+
+declare const adapter: FilePickerPort;
+export default adapter;
