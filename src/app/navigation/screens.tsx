@@ -5,6 +5,7 @@ import { Phone } from '../../account/Phone';
 import { RecoverPassword } from '../../account/RecoverPassword';
 import { Login, NewPassword, ProfileUpdate, TermsAndConditions } from '../../account';
 import { Home, PendingInstallations } from '../../fleet';
+import { AppearanceCustomization, Halvora, Help, Profile, ProfileInfoMissing } from '../../profile';
 import { NotAvailableScreen } from './NotAvailableScreen';
 import type { LoginStackParamList, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
@@ -44,14 +45,14 @@ export const rootScreens: ScreenTable<RootStackParamList> = {
   GeozoneForm: NotAvailableScreen,
   MyVehicle: NotAvailableScreen,
   HistoricalNotifications: HistoricalNotificationsRoute,
-  Help: NotAvailableScreen,
+  Help: Help,
   PendingInstallations: PendingInstallations,
-  Profile: NotAvailableScreen,
-  ProfileInfoMissing: NotAvailableScreen,
+  Profile: Profile,
+  ProfileInfoMissing: ProfileInfoMissing,
   Phone: Phone,
-  AppearanceCustomization: NotAvailableScreen,
+  AppearanceCustomization: AppearanceCustomization,
   NewPassword: NewPassword,
   Nip: Nip,
   IgnitionWhatsappAlert: NotAvailableScreen,
-  Halvora: NotAvailableScreen,
+  Halvora: Halvora,
 };

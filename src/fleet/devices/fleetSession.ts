@@ -175,7 +175,6 @@ export function createFleetSession(): FleetSession {
   };
 
   const endSession = () => {
-    log('Log out');
     showDevicesSnackbar(translate('errorGetDevices', store.getState().configuration.language));
     void signOut();
   };
