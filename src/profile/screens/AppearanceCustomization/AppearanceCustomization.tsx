@@ -109,7 +109,7 @@ export function AppearanceCustomization() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch' },
   content: { width: '85%', alignSelf: 'center', paddingVertical: 16 },
   section: { marginBottom: 24 },
   sectionTitle: { fontSize: fontSizes.screens.myVehicle.general.moduleTitle, fontWeight: 'bold', marginBottom: 10 },

@@ -19,7 +19,7 @@ export function Tile({ title, active, onPress, face, faceBackground, testID }: T
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[
         styles.tile,

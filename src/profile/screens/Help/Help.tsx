@@ -67,7 +67,7 @@ export function Help() {
             key={name}
             testID={`help-tab-${name}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === name }}
+            aria-selected={tab === name}
             onPress={() => select(name)}
             style={styles.tab}
           >
@@ -99,15 +99,15 @@ export function Help() {
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', height: 230, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
+  header: { width: '100%', alignSelf: 'stretch', height: 230, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   picture: { width: '100%', height: 230 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 110 - 30, paddingHorizontal: 20 },
   heading: { fontSize: fontSizes.screens.help.subtitle, fontWeight: 'bold' },
-  tabs: { flexDirection: 'row', marginTop: -30 },
+  tabs: { flexDirection: 'row', alignSelf: 'stretch', marginTop: -30 },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabText: { fontSize: fontSizes.screens.help.tabText, fontWeight: 'bold' },
-  underline: { height: 2 },
-  steps: { width: '90%', alignSelf: 'center' },
+  underline: { height: 2, alignSelf: 'flex-start' },
+  steps: { width: '90%', alignSelf: 'center', flex: 1 },
   stepsContent: { paddingBottom: 24 },
   card: { borderRadius: 10, marginTop: 20, flexDirection: 'row', alignItems: 'center', paddingVertical: 25, paddingHorizontal: 16 },
   circle: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center', marginRight: 16 },

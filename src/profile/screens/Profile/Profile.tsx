@@ -227,7 +227,7 @@ export function Profile() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch' },
   content: { width: '90%', alignSelf: 'center', paddingTop: 16, paddingBottom: 24 },
   email: { fontSize: fontSizes.screens.profile.email, fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
   menu: { marginTop: 16 },

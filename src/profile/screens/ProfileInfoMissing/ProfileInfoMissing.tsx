@@ -91,7 +91,7 @@ export function ProfileInfoMissing() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, alignSelf: 'stretch' },
   content: { width: '90%', alignSelf: 'center', paddingVertical: 16 },
   heading: { fontSize: fontSizes.screens.profileInfo.titleText + 4, fontWeight: 'bold', marginBottom: 12 },
   progress: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
