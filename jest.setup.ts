@@ -16,3 +16,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The native map module is absent under Jest: a plain host component per map element, so any
+// screen that reaches the map port can render. Tests that drive the map mock it themselves.
+jest.mock('react-native-maps', () => {
+  const { forwardRef, createElement } = jest.requireActual('react');
+  const host = (name: string) => (props: object) => createElement(name, props);
+  return {
+    __esModule: true,
+    default: forwardRef((props: object, _ref: unknown) => createElement('RNMapView', props)),
+    Marker: forwardRef((props: object, _ref: unknown) => createElement('RNMarker', props)),
+    Callout: host('RNCallout'),
+    Circle: host('RNCircle'),
+    Polyline: host('RNPolyline'),
+    PROVIDER_GOOGLE: 'google',
+  };
+});

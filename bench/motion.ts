@@ -1,6 +1,6 @@
 // Cost of one frame: every vehicle's position, heading and picture address.
-import { getVehicleColor } from '../src/fleet/kit/vehicleColor';
-import { getMarkerAngle, markerAngleFor, markerPicture } from '../src/fleet/kit/markerPicture';
+import { getVehicleColor } from '../src/ui/pictures/vehicleColor';
+import { getMarkerAngle, markerAngleFor, markerPicture } from '../src/ui/pictures/markerPicture';
 import { Vehicle } from '../src/fleet/motion/Vehicle';
 import { vehicleImageUrl } from '../src/app/preload/imageAddress';
 import { fmt, measure, simulatedClock, table } from './harness';

@@ -9,7 +9,7 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { DEMO, openApp, resetDevServer, signIn } from '../../e2e/support/account';
 import { devServerUrl, requestLog } from '../../e2e/support/devServer';
-import { markerPictureUrl } from '../../src/fleet/kit/markerPicture';
+import { markerPictureUrl } from '../../src/ui/pictures/markerPicture';
 
 const SAMPLE_MS = 5000;
 const SETTLE_MS = 3000;

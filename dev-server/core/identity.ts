@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import appConfig from '../../app.config';
+import { devSettings } from './settings';
 import type { DevState } from '../state';
 import { findByLogin } from './accounts';
 import { issueToken } from './auth';
@@ -13,9 +13,8 @@ export const INVALID_CREDENTIALS = 'The username/password couple is invalid.';
 
 const ALLOWED_SCOPES = new Set(['openid', 'profile', 'API.read', 'API.write', 'offline_access']);
 
-// The client the app is built with (the same development defaults as the app's settings).
-const clientSchema = z.object({ identityClientId: z.string(), identityClientSecret: z.string() });
-const client = clientSchema.parse(appConfig.extra);
+// The one client this identity server knows.
+const client = devSettings;
 
 function oauthError(reply: FastifyReply, error: string, description: string, status = 400) {
   return reply.code(status).send({ error, error_description: description });

@@ -19,12 +19,10 @@ import {
   type Rgba,
   type Shape,
 } from './drawing';
-import { modelTypeIds, type ModelTypeId } from '../../src/app/api/constants';
-import { uriImg, type UriImgKey } from '../../src/fleet/kit/uriImg';
+import { MODEL_TYPE_IDS, UI_PICTURES, type ModelTypeId, type UiPictureKey } from './tables';
 
-/** The models with pictures: the ones the app preloads. */
-export const MODEL_TYPE_IDS = modelTypeIds;
-export type { ModelTypeId };
+export { MODEL_TYPE_IDS, UI_PICTURES };
+export type { ModelTypeId, UiPictureKey };
 
 export const SIZE_FOLDERS = ['100x100', '125x125', '150x150', '175x175', '200x200'] as const;
 export const STATE_COLOURS = ['green', 'red', 'grey'] as const;
@@ -38,9 +36,6 @@ export const MARKER_ANGLES: Record<StateColour, readonly string[]> = {
   grey: ['0180'],
 };
 
-/** Paths of the interface pictures, by key: the ones the app asks for. */
-export const UI_PICTURES = uriImg;
-export type UiPictureKey = UriImgKey;
 
 export const REPORT_ICONS = [
   'Start.png',

@@ -2,7 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { defaultConditionalFeatures, defaultUserIdList } from '../../src/app/remoteConfig/featureSwitches';
+import { DEFAULT_CONDITIONAL_FEATURES, EMPTY_USER_LIST } from './tables';
 import type { DevState } from '../state';
 import { DEMO_ACCOUNT } from './accounts';
 import { getCore } from './store';
@@ -30,9 +30,9 @@ export function defaultDocument(base: string, basicAuth: string): RemoteConfigDo
     play_store_review_url: 'https://play.google.com/store/apps/details?id=com.larnex.yzo',
     support_phone_number: '5555550100',
     users_with_whatsapp_alerts: JSON.stringify({ users: [DEMO_ACCOUNT.userId] }),
-    users_with_no_working_gps_alert: defaultUserIdList,
+    users_with_no_working_gps_alert: EMPTY_USER_LIST,
     minimum_app_version_allowed: '',
-    conditional_features: defaultConditionalFeatures,
+    conditional_features: DEFAULT_CONDITIONAL_FEATURES,
     basic_auth: basicAuth,
     halvora_get_tickets: 'https://example.com/halvora/tickets',
     halvora_website: 'https://example.com/halvora',

@@ -1,7 +1,7 @@
 // Helpers for the dev-server tests: a fresh server per test file and the app's token request.
 import type { FastifyInstance } from 'fastify';
 
-import appConfig from '../../app.config';
+import { devSettings } from './settings';
 import { buildApi } from '../server';
 import { createState, type DevState } from '../state';
 
@@ -12,7 +12,7 @@ export async function makeServer(): Promise<{ app: FastifyInstance; state: DevSt
   return { app, state };
 }
 
-const extra = appConfig.extra as { identityClientId: string; identityClientSecret: string };
+const extra = devSettings;
 
 /** The password-grant fields as the app sends them, with overrides (undefined drops a field). */
 export function tokenForm(overrides: Record<string, string | undefined> = {}): string {

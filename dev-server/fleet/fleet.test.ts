@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
-import appConfig from '../../app.config';
+import { devSettings } from '../core/settings';
 import { bearer, makeServer, signIn } from '../core/testing';
 import type { DevState } from '../state';
 import { DEMO_FLEET_SIZE } from './demoFleet';
@@ -101,7 +101,7 @@ describe('fleet control', () => {
 });
 
 describe('reverse geocoding', () => {
-  const key = (appConfig.extra as { mapsApiKey: string }).mapsApiKey;
+  const key = devSettings.mapsApiKey;
   it.each([
     ['a city position', `latlng=19.43,-99.13&key=${key}`, 'OK', 1],
     ['the open sea', `latlng=0,-150&key=${key}`, 'ZERO_RESULTS', 0],

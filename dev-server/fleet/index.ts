@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { z } from 'zod';
 
-import appConfig from '../../app.config';
+import { devSettings } from '../core/settings';
 import { accountForToken, requireUser } from '../core/auth';
 import type { DevState } from '../state';
 import { DEMO_FLEET_SIZE, demoFleet, positionAt, type RouteVehicle } from './demoFleet';
@@ -53,7 +53,7 @@ export function getFleet(state: DevState): FleetState {
   return fleet;
 }
 
-const mapsKey = (appConfig.extra as { mapsApiKey?: string } | undefined)?.mapsApiKey ?? '';
+const mapsKey = devSettings.mapsApiKey;
 
 function addressOf(latitude: number, longitude: number): string {
   const street = 1 + Math.floor(Math.abs(latitude * 1e4) % 120);

@@ -12,8 +12,8 @@ export * from './i18n/dictionary';
 export * from './i18n/language';
 export * from './i18n/timeTexts';
 export * from './i18n/useTexts';
-export { settings } from './settings';
-export type { Settings } from './settings';
+export { settings } from '../platform/settings';
+export type { Settings } from '../platform/settings';
 export * from './devicesContext';
 export type {
   ProfileParams,

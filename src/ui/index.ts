@@ -25,3 +25,9 @@ export {
 } from './components/WalkthroughBubble';
 // The keyboard's did-show / did-hide state, for screens that lay themselves out around it.
 export { useKeyboardShown, useKeyboardShownState } from './components/internal/kitHooks';
+export { Image, imageAddress, type ImageProps } from './components/Image';
+export { DeviceIcon, deviceIconAddress, type DeviceIconProps } from './components/DeviceIcon';
+export * from './finder';
+export * from './map';
+export * from './menu';
+export * from './pictures';

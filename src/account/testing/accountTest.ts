@@ -2,7 +2,7 @@
 //
 // The sign-in is replaced in a test file with
 //   jest.mock('../../app/session', () =>
-//     jest.requireActual<typeof import('../testing/accountTest')>('../testing/accountTest').sessionWithMockedLogIn());
+//     jest.requireActual<typeof import('./accountTest')>('../testing/accountTest').sessionWithMockedLogIn());
 // and the test then drives `mockLogIn` / `mockCompleteLogin` imported from here.
 // Only type imports of the app here: this module is loaded from inside that mock factory.
 import { act, fireEvent, screen } from '@testing-library/react-native';

@@ -1,6 +1,6 @@
 import { clearRecorded, recordedCrashes } from '../../platform/crashlytics';
 import { recordedPerformance } from '../../platform/performance';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { store } from '../store';
 import { z } from 'zod';
 import { apiCall } from './apiCall';

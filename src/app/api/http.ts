@@ -1,5 +1,5 @@
 // The HTTP client: one request, a time limit, the answer parsed as JSON. No retry of its own.
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { apiError, NETWORK_ERROR_MESSAGE, type ApiError } from './apiError';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';

@@ -5,6 +5,7 @@ export * from './errors';
 export * from './fetchApiCall';
 export * from './http';
 export * from './renewal';
+export { registerSessionHooks, type SessionHooks } from './sessionHooks';
 export * from './signInLog';
 export * from './tokenRequest';
 export { recordableUrl, requestDataText, withoutSecrets } from './requestData';

@@ -7,7 +7,7 @@ import { buildApi } from '../../../dev-server/server';
 import { createState } from '../../../dev-server/state';
 import { clearRecorded, recordedCrashes } from '../../platform/crashlytics';
 import { log_in } from '../session/logIn';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { store } from '../store';
 import { apiCall } from './apiCall';
 import { isApiError, type ApiError } from './apiError';

@@ -1,13 +1,12 @@
 // Token renewal after an expired token, and the sign-in log that follows it.
 import { getCurrentLocation } from '../helpers';
-import { saveRenewedToken } from '../session/credentialStore';
-import { signOut } from '../session/signOut';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { store, updateToken } from '../store';
 import { apiError, hasAnswer, toApiError, type ApiError } from './apiError';
 import { FIXED_LABELS } from './errors';
 import { JSON_CONTENT_TYPE, type ApiRequestConfig } from './http';
 import { measuredRequest, recordRequestFailure } from './measured';
+import { sessionHooks } from './sessionHooks';
 import { tokenAnswerSchema, tokenRequestConfig } from './tokenRequest';
 
 export interface Position {
@@ -69,7 +68,7 @@ export async function renewToken(): Promise<string> {
   const now = store.getState().user;
   if (now.token !== undefined && now.email === email) {
     store.dispatch(updateToken(token));
-    await saveRenewedToken(token).catch(() => undefined);
+    await sessionHooks().saveRenewedToken(token).catch(() => undefined);
   }
   return token;
 }
@@ -103,7 +102,7 @@ async function runRenewal(): Promise<string> {
     if (!isRefusal(failure)) throw failure;
     // The stored password no longer works: every later request would fail the same way.
     const now = store.getState().user;
-    if (now.token !== undefined && now.email === signedInAs) await signOut();
+    if (now.token !== undefined && now.email === signedInAs) await sessionHooks().onRenewalRefused();
     throw apiError('refusedToken', failure.message, failure);
   }
   try {

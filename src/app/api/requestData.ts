@@ -1,6 +1,6 @@
 // What of a request may be recorded: the body without secrets, the address without keys.
 import { isSecretKey } from '../../platform/crashlytics';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 
 /** Field names whose values are never recorded ("token" is also the PIN of the new-password request). */
 export const isSecretField = (name: string): boolean => isSecretKey(name);

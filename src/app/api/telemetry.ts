@@ -1,7 +1,6 @@
 // The telemetry this client records, over the platform ports.
-import { Platform } from 'react-native';
-
 import * as crashlytics from '../../platform/crashlytics';
+import { platformName } from '../../platform/device';
 import * as performance from '../../platform/performance';
 
 export interface HttpMetricHandle {
@@ -9,7 +8,7 @@ export interface HttpMetricHandle {
 }
 
 /** The operating system's name for the "platform" attribute. */
-export const platformName = (): string => Platform.OS;
+export { platformName };
 
 export function startHttpMetric(
   url: string,

@@ -1,7 +1,7 @@
 // The identity server's password grant, shared by the sign-in and the token renewal.
 import { z } from 'zod';
 
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { FORM_CONTENT_TYPE, type ApiRequestConfig } from './http';
 
 export const TOKEN_SCOPE = 'openid profile API.read API.write';

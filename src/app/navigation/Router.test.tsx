@@ -33,7 +33,10 @@ jest.mock('../../platform/network', () => ({
 // The kit's panel stands in as a marker; the kit index also loads animation libraries.
 jest.mock('../../ui', () => {
   const { Text: PanelText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { NetworkError: () => <PanelText testID="network-error">offline</PanelText> };
+  return {
+    NetworkError: () => <PanelText testID="network-error">offline</PanelText>,
+    MapModeProvider: ({ children }: { children?: import('react').ReactNode }) => <>{children}</>,
+  };
 });
 jest.mock('./screens', () => jest.requireActual('./testing/mockScreens').mockScreens);
 jest.mock('../../fleet', () => jest.requireActual('./testing/mockScreens').mockFleet);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 // The signed-in services of the live map, around the root stack.
-export { DevicesProvider, FrameProvider, MapModeProvider } from '../../fleet';
+export { DevicesProvider, FrameProvider } from '../../fleet';
+export { MapModeProvider } from '../../ui';
 
 type Props = { children: ReactNode };
 

@@ -1,9 +1,6 @@
 import type { ParamListBase, RouteConfigComponent } from '@react-navigation/native';
 
-import { Nip } from '../../account/Nip';
-import { Phone } from '../../account/Phone';
-import { RecoverPassword } from '../../account/RecoverPassword';
-import { Login, NewPassword, ProfileUpdate, TermsAndConditions } from '../../account';
+import { Login, NewPassword, Nip, Phone, ProfileUpdate, RecoverPassword, TermsAndConditions } from '../../account';
 import { Home, PendingInstallations } from '../../fleet';
 import { AppearanceCustomization, Halvora, Help, Profile, ProfileInfoMissing } from '../../profile';
 import { NotAvailableScreen } from './NotAvailableScreen';

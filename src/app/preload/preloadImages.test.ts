@@ -1,7 +1,7 @@
 import { clearRecorded, recordedCrashes } from '../../platform/crashlytics';
 import { prefetchImage } from '../../platform/imageCache';
 import { recordedPerformance } from '../../platform/performance';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { store } from '../store';
 import { preloadImages } from './preloadImages';
 

@@ -3,7 +3,7 @@ import { getPixelRatio } from '../../platform/device';
 import { prefetchImage } from '../../platform/imageCache';
 import { startTrace } from '../../platform/performance';
 import { modelTypeIds } from '../api/constants';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { store } from '../store';
 import { preloadAddresses, sizeFolderForPixelRatio } from './imageAddress';
 import { runPool } from './pool';

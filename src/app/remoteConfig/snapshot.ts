@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import {
   defaultConditionalFeatures,
   defaultUserIdList,

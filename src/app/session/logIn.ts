@@ -7,7 +7,7 @@ import { tokenAnswerSchema, tokenRefusalSchema, tokenRequestConfig } from '../ap
 import { LoginProcessEvents } from '../events/loginProcessEvents';
 import { getString } from '../../platform/remoteConfig';
 import { safeServerAddress } from '../remoteConfig/snapshot';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { LOG_IN, type LogInRecord } from '../store';
 import { saveSignIn } from './credentialStore';
 import type { Credentials } from './records';

@@ -3,7 +3,7 @@ import { clearRecorded, recordedCrashes } from '../../platform/crashlytics';
 import { EXPIRED, installFakeFetch, type FakeHandler, type FakeReply } from '../api/testing/fakeFetch';
 import { clearStores, storedSecrets, storedValues } from '../api/testing/memoryStores';
 import { signedIn, signedOut, TEST_REMOTE_CONFIG, useRemoteConfig } from '../api/testing/session';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { store, updateToken, type Geozone } from '../store';
 import { completeLogin } from './completeLogin';
 import { readStoredSession } from './credentialStore';

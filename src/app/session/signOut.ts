@@ -1,5 +1,7 @@
+import { registerSessionHooks } from '../api/sessionHooks';
 import { breadcrumb } from '../api/telemetry';
 import { store } from '../store';
+import { saveRenewedToken } from './credentialStore';
 import { desactivateToken } from './desactivateToken';
 import { log_out } from './logOut';
 
@@ -10,3 +12,6 @@ export async function signOut(): Promise<void> {
   void desactivateToken(token, email);
   store.dispatch(await log_out());
 }
+
+// The HTTP layer reports a refused renewal and hands over renewed tokens through these.
+registerSessionHooks({ onRenewalRefused: signOut, saveRenewedToken });

@@ -1,7 +1,7 @@
 import { configureStore, type Reducer } from '@reduxjs/toolkit';
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
 
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import type { StoreAction } from './actions';
 import { createInitialState } from './initialState';
 import { reducer } from './reducer';

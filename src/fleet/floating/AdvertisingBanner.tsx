@@ -3,8 +3,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Image } from '../kit/Image';
-import { nativeDriver } from '../vehicles/nativeDriver';
+import { Image } from '../../ui/components/Image';
+import { nativeDriver } from '../../platform/animation';
 
 export const BANNER_FLIGHT_MS = 10500;
 /** Beyond the column's right edge at rest. */

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createAppStore, createInitialState, type AppState } from '../../app/store';
 import { clearRecorded, recordedAnalytics } from '../../platform/analytics';
 import { recordedCrashes } from '../../platform/crashlytics';
-import { fleetOf, fleetValue, WithFleet } from '../vehicles/testing/fleetFixtures';
+import { fleetOf, fleetValue, WithFleet } from '../../app/testing/fleetFixtures';
 import { FloatingTopComponents } from './FloatingTopComponents';
 
 const mockNavigate = jest.fn();

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
-import { nativeDriver } from '../vehicles/nativeDriver';
+import { nativeDriver } from '../../platform/animation';
 import { TVector } from './pictures';
 import { Ring } from './Ring';
 

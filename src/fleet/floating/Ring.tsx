@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { nativeDriver } from '../vehicles/nativeDriver';
+import { nativeDriver } from '../../platform/animation';
 
 export interface RingProps {
   delay: number;

@@ -8,7 +8,7 @@ import { translate } from '../../app/i18n/dictionary';
 import { isUserOnList } from '../../app/remoteConfig/snapshot';
 import { store, useAppSelector } from '../../app/store';
 import { canOpenURL, openURL } from '../../platform/links';
-import { useLatest } from '../menu/useLatest';
+import { useLatest } from '../../app/helpers/useLatest';
 import { GpsFailuresHtmlContent } from './GpsFailuresHtmlContent';
 import { runGpsFailuresQuery, type GpsFailuresQueryDeps } from './gpsFailuresQuery';
 import { getDevicesWithGPSFailures, type FailingDevice } from './gpsFailuresRequests';

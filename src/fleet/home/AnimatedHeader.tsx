@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import { useAppSelector } from '../../app/store';
 import { getThemeColors } from '../../ui/theme/themeColors';
 import { StatusBarTheme } from '../../ui/theme/StatusBarTheme';
-import { Image } from '../kit/Image';
+import { Image } from '../../ui/components/Image';
 
 export function AnimatedHeader() {
   const mode = useAppSelector((state) => state.configuration.mode);

@@ -10,10 +10,10 @@ import { MapView, type LatLng, type MapRef, type Region } from '../../platform/m
 import { getThemeColors } from '../../ui/theme/themeColors';
 import { StatusBarTheme } from '../../ui/theme/StatusBarTheme';
 import { useFleet } from '../devices/useFleet';
-import { Geofence } from '../kit/Geofence';
-import { MapModeContext } from '../map/MapModeProvider';
-import { mapNightTheme } from '../map/mapNightTheme';
-import { getBoundsZoomLevel } from '../map/mercator';
+import { Geofence } from '../../ui/map/Geofence';
+import { MapModeContext } from '../../ui/map/MapModeProvider';
+import { mapNightTheme } from '../../ui/map/mapNightTheme';
+import { getBoundsZoomLevel } from '../../ui/map/mercator';
 import { FrameContext } from '../motion/FrameProvider';
 import { AnimatedHeader } from './AnimatedHeader';
 import { useFollowCamera } from './followCamera';

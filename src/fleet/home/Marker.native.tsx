@@ -7,8 +7,8 @@ import { useAppSelector } from '../../app/store';
 import { MapMarker, type LatLng, type MapMarkerHandle } from '../../platform/map';
 import { getThemeColors } from '../../ui/theme/themeColors';
 import { useFleet } from '../devices/useFleet';
-import { getVehicleColor } from '../kit/vehicleColor';
-import { markerAngleFor, markerPicture } from '../kit/markerPicture';
+import { getVehicleColor } from '../../ui/pictures/vehicleColor';
+import { markerAngleFor, markerPicture } from '../../ui/pictures/markerPicture';
 import { useFrame } from '../motion/FrameProvider';
 import type { Vehicle } from '../motion/Vehicle';
 

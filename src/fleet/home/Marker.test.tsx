@@ -6,7 +6,7 @@ import type { Device, DevicesContextValue } from '../../app/devicesContext';
 import { createAppStore, createInitialState } from '../../app/store';
 import { FrameContext } from '../motion/FrameProvider';
 import { Vehicle } from '../motion/Vehicle';
-import { device, fleetValue, WithFleet } from '../vehicles/testing/fleetFixtures';
+import { device, fleetValue, WithFleet } from '../../app/testing/fleetFixtures';
 import { CALLOUT_DELAY_MS, Marker } from './Marker';
 
 // react-native-maps ships no Jest mock: host views that keep their props.

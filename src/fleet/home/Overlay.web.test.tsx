@@ -3,7 +3,7 @@ import type { Device, DevicesContextValue } from '../../app/devicesContext';
 import type { MapMarkerProps } from '../../platform/map';
 import { FrameProvider } from '../motion/FrameProvider';
 import { Vehicle } from '../motion/Vehicle';
-import { device, fleetValue, WithFleet } from '../vehicles/testing/fleetFixtures';
+import { device, fleetValue, WithFleet } from '../../app/testing/fleetFixtures';
 import { Overlay } from './Overlay';
 
 // The web map's marker as a recorder: how often each marker is drawn, and its motion.

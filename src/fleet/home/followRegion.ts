@@ -1,6 +1,6 @@
 // The camera region that keeps the selected vehicle centred at zoom 18.
 import type { Region } from '../../platform/map';
-import { mercatorDegreeDeltas } from '../map/mercator';
+import { mercatorDegreeDeltas } from '../../ui/map/mercator';
 import type { Vehicle } from '../motion/Vehicle';
 
 export const FOLLOW_ZOOM = 18;

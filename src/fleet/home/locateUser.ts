@@ -5,7 +5,7 @@ import { recordError, setUserId } from '../../platform/crashlytics';
 import { getCurrentPosition } from '../../platform/location';
 import { openURL } from '../../platform/links';
 import type { LatLng } from '../../platform/map';
-import { plainNumber } from '../map/plainNumber';
+import { plainNumber } from '../../app/helpers/plainNumber';
 import type { Vehicle } from '../motion/Vehicle';
 
 export type LocateFor = 'currentLocation' | 'directions';

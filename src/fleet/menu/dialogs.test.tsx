@@ -6,7 +6,7 @@ import { EngineLockModal } from './engineLock/EngineLockModal';
 import { useEngineLock } from './engineLock/useEngineLock';
 import { ShareMyPivraModal } from './share/ShareMyPivraModal';
 import { useSharePosition } from './share/useSharePosition';
-import type { EngineFunction } from './types';
+import type { EngineFunction } from '../../ui/menu/types';
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 

@@ -1,13 +1,3 @@
-export { VehicleMenu } from './VehicleMenu';
-export { OldVehicleMenu } from './OldVehicleMenu';
-export { VehicleMenuHeader } from './VehicleMenuHeader';
-export type { VehicleMenuHeaderProps } from './VehicleMenuHeader';
-export { Bttn } from './Bttn';
-export { MenuIcon } from './icons';
-export type { MenuIconName } from './icons';
-export { completeMenuOrder, sortButtonsConfig } from './menuOrder';
-export { MenuProcessEvents } from './menuEvents';
-export type { EngineFunction, EngineLockCode, EngineLockState, PagedVehicleMenuProps, VehicleMenuProps } from './types';
 export { HashTime, pickerData, defaultHashTime } from './share/hashTime';
 export type { HashTimeChoice, HashTimeValue } from './share/hashTime';
 export { useSharePosition } from './share/useSharePosition';

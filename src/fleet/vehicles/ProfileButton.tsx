@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTexts } from '../../app/i18n/useTexts';
 import { fontSizes } from '../../ui/theme/fontSizes';
 import { useThemeColors, useThemeMode } from '../../ui/theme/useTheme';
-import { AlertDark, AlertLight, ChevronDark, ChevronLight } from './icons';
+import { AlertDark, AlertLight, ChevronDark, ChevronLight } from '../../ui/components/icons/vehicleIcons';
 
 /** Height of the button with its margins, above the first row. */
 export const PROFILE_BUTTON_BLOCK = 66;

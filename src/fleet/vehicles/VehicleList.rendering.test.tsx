@@ -4,13 +4,13 @@ import { Dimensions } from 'react-native';
 import type { Device } from '../../app/devicesContext';
 import type { VehicleSwitch } from '../../app/navigation/params';
 import { renderWithKit } from '../../ui/components/testing/renderWithKit';
-import { device, fleetOf, fleetValue, WithFleet } from './testing/fleetFixtures';
+import { device, fleetOf, fleetValue, WithFleet } from '../../app/testing/fleetFixtures';
 import { VehicleList, type VehicleListProps } from './VehicleList';
 import { LIST_ROW_HEIGHT } from './VehicleRow';
 
 // Every drawing of a row draws its picture once, so the picture counts the row's renders.
 const mockDrawn = new Map<number, number>();
-jest.mock('../kit/DeviceIcon', () => ({
+jest.mock('../../ui/components/DeviceIcon', () => ({
   DeviceIcon: ({ vehicle }: { vehicle: { deviceId: number } }) => {
     mockDrawn.set(vehicle.deviceId, (mockDrawn.get(vehicle.deviceId) ?? 0) + 1);
     return null;

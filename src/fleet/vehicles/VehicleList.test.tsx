@@ -4,7 +4,7 @@ import { BackHandler, Switch } from 'react-native';
 import { BtnProcessEvents } from '../../app/events/btnProcessEvents';
 import type { VehicleSwitch } from '../../app/navigation/params';
 import { renderWithKit } from '../../ui/components/testing/renderWithKit';
-import { device, fleetOf, fleetValue, WithFleet } from './testing/fleetFixtures';
+import { device, fleetOf, fleetValue, WithFleet } from '../../app/testing/fleetFixtures';
 import { VehicleList, type VehicleListProps } from './VehicleList';
 
 const mockNavigate = jest.fn();

@@ -25,12 +25,12 @@ import type { BottomSheetController } from '../../ui/components/BottomSheet';
 import { BackArrowDark, BackArrowLight } from '../../ui/components/icons';
 import { fontSizes } from '../../ui/theme/fontSizes';
 import { useThemeColors, useThemeMode } from '../../ui/theme/useTheme';
-import { useHardwareBack } from './hardwareBack';
-import { CloseDark, CloseLight, SearchIconDark, SearchIconLight } from './icons';
-import { nativeDriver } from './nativeDriver';
+import { useBackKey } from '../../platform/backKey';
+import { CloseDark, CloseLight, SearchIconDark, SearchIconLight } from '../../ui/components/icons/vehicleIcons';
+import { nativeDriver } from '../../platform/animation';
 import { PROFILE_BUTTON_BLOCK, ProfileButton } from './ProfileButton';
 import { LIST_ROW_HEIGHT, SWITCH_ROW_HEIGHT, VehicleRow, type OnPressMarker } from './VehicleRow';
-import { matchVehicles, offersSearch } from './vehicleStatus';
+import { matchVehicles, offersSearch } from '../../ui/finder/vehicleStatus';
 
 export interface VehicleListProps {
   onPressMarker?: OnPressMarker;
@@ -154,7 +154,7 @@ function SearchableList({ onPressMarker, bottomSheetRef, showProfileButton = fal
     setSearchText(text);
   };
 
-  useHardwareBack(() => {
+  useBackKey(() => {
     if (!searchOpen) return false;
     // The title stays hidden and the arrow stays until the arrow itself is pressed.
     setSearchText('');

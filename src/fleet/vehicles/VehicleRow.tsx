@@ -8,10 +8,10 @@ import { useTexts } from '../../app/i18n/useTexts';
 import type { VehicleSwitch } from '../../app/navigation/params';
 import { fontSizes } from '../../ui/theme/fontSizes';
 import { useThemeColors, useThemeMode } from '../../ui/theme/useTheme';
-import { DeviceIcon } from '../kit/DeviceIcon';
-import { getVehicleColor } from '../kit/vehicleColor';
-import { renderCarSpeedStatus } from './renderCarSpeedStatus';
-import { statusText, vehicleStatus } from './vehicleStatus';
+import { DeviceIcon } from '../../ui/components/DeviceIcon';
+import { getVehicleColor } from '../../ui/pictures/vehicleColor';
+import { renderCarSpeedStatus } from '../../ui/finder/renderCarSpeedStatus';
+import { statusText, vehicleStatus } from '../../ui/finder/vehicleStatus';
 
 export type OnPressMarker = (position: { latitude: number; longitude: number }, deviceId: number) => void;
 

@@ -1,6 +1,6 @@
 import { REDACTED, isSecretKey, redactSecrets, redactText } from './redact';
 
-jest.mock('../../app/settings', () => ({
+jest.mock('../settings', () => ({
   settings: { mapsApiKey: 'AIzaMapsKey123', identityClientSecret: 'client-secret-xyz' },
 }));
 

@@ -1,6 +1,6 @@
 // Everything recorded (crash reports, analytics, traces) goes through here first, so no password,
 // PIN, token, client secret, credential or Maps key ever leaves the phone in a report.
-import { settings } from '../../app/settings';
+import { settings } from '../settings';
 
 export const REDACTED = '[redacted]';
 

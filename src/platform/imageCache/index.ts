@@ -1,6 +1,6 @@
 // Image prefetching with one result per picture. Always ends: false when the picture fails or
 // takes longer than the time allowed (the preload timeout setting by default).
-import { settings } from '../../app/settings';
+import { settings } from '../settings';
 import { withTimeout } from '../shared';
 import { prefetch } from './prefetch';
 

@@ -8,7 +8,7 @@ import type { MapStyleElement, MapViewHandle } from './types';
 
 // maplibre-gl needs WebGL, which jsdom lacks: a stand-in map that keeps what the port asks of it.
 const mockSettings = { mapStyleUrl: '' };
-jest.mock('../../app/settings', () => ({
+jest.mock('../settings', () => ({
   get settings() {
     return mockSettings;
   },

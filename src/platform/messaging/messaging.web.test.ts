@@ -20,7 +20,7 @@ class FakeEventSource {
   }
 }
 
-const { settings } = jest.requireActual('../../app/settings') as typeof import('../../app/settings');
+const { settings } = jest.requireActual('../settings') as typeof import('../settings/index');
 let fetchMock: jest.Mock;
 let messaging: Messaging;
 

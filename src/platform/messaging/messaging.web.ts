@@ -5,7 +5,7 @@
 // getInitialNotification have nothing to report.
 import { z } from 'zod';
 
-import { settings } from '../../app/settings';
+import { settings } from '../settings';
 import { createMessageRouter } from './dispatch';
 import type { MessagingPort, PushMessage, PushPermissionStatus } from './types';
 

@@ -125,7 +125,7 @@ describe('remote configuration', () => {
     const service = load();
     await service.fetchAndActivate();
      
-    const { settings } = require('../../app/settings') as typeof import('../../app/settings');
+    const { settings } = require('../settings') as typeof import('../settings/index');
     expect(fetchMock).toHaveBeenCalledWith(settings.remoteConfigUrl, expect.objectContaining({ method: 'GET' }));
   });
 });

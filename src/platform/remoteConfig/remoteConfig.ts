@@ -2,7 +2,7 @@
 // JSON document of key -> value fetched from the configured address and activated over them.
 import { z } from 'zod';
 
-import { settings } from '../../app/settings';
+import { settings } from '../settings';
 
 export type RemoteConfigDefault = string | boolean | number;
 export type RemoteConfigSource = 'remote' | 'default' | 'static';

@@ -1,6 +1,6 @@
 // A bounded in-memory log plus batched posts to the collector. Posting never throws and a failed
 // post is dropped: telemetry must never take the app down or hold it up.
-import { settings } from '../../app/settings';
+import { settings } from '../settings';
 
 export type TelemetryKind = 'analytics' | 'crash' | 'performance';
 

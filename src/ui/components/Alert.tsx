@@ -12,7 +12,7 @@ import {
   SuccessFillGreen,
   type IconProps,
 } from './icons';
-import { nativeDriver } from './internal/nativeDriver';
+import { nativeDriver } from '../../platform/animation';
 
 export type AlertToastType = 'success' | 'error' | 'warning';
 

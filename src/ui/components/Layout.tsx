@@ -1,7 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
-import { BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBackKey } from '../../platform/backKey';
 
 import { fontSizes, StatusBarTheme, useThemeColors } from '../theme';
 import { BackButton, styles as backStyles, useGoBack } from './internal/BackButton';
@@ -25,15 +27,11 @@ export function Layout({ title, secondBttnIcon, secondBttnFunc, children }: Layo
 
   // Only the focused screen answers the hardware back button, so a covered screen that redraws
   // never takes the press from the one the user sees.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goBack]),
-  );
+  const focused = useIsFocused();
+  useBackKey(() => {
+    goBack();
+    return true;
+  }, focused);
 
   const withRightButton = secondBttnIcon != null && secondBttnFunc != null;
 

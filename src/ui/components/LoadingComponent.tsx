@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColors } from '../theme';
-import { nativeDriver } from './internal/nativeDriver';
+import { nativeDriver } from '../../platform/animation';
 
 export type LoadingComponentType = 'circle' | 'rectangle' | (string & {});
 

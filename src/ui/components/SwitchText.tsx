@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../app/i18n/useTexts';
 import { fontSizes } from '../theme';
-import { nativeDriver } from './internal/nativeDriver';
+import { nativeDriver } from '../../platform/animation';
 
 export interface SwitchTextProps {
   handleOnPress: (value: boolean) => void;

@@ -57,15 +57,15 @@ describe('themeColors', () => {
     for (const { entry } of entries) expect(Object.keys(entry).sort()).toEqual(['dark', 'light']);
   });
 
-  it('gives both themes the same keys but the one unread light-only rule', () => {
+  it('gives both themes the same keys', () => {
     const oneSided = allPairs.filter((p) => p.light === undefined || p.dark === undefined);
-    expect(oneSided).toEqual([{ id: 'historicalNotifications.footer.borderBottom', light: '#00000042', dark: undefined }]);
+    expect(oneSided).toEqual([]);
   });
 
-  it('splits its keys into 163 shared and 227 theme-dependent values', () => {
+  it('splits its keys into 163 shared and 228 theme-dependent values', () => {
     const both = allPairs.filter((p) => p.light !== undefined && p.dark !== undefined);
     expect(both.filter((p) => p.light === p.dark)).toHaveLength(163);
-    expect(both.filter((p) => p.light !== p.dark)).toHaveLength(227);
+    expect(both.filter((p) => p.light !== p.dark)).toHaveLength(228);
   });
 
   it('writes every value in one of the four colour notations', () => {
@@ -88,7 +88,7 @@ describe('themeColors', () => {
     ['muted', '#514e43', '#A4AAAD', 8],
     ['strong', '#000000', '#FFFFFF', 7],
     ['warning', '#FF7A00', '#FFAA00', 5],
-    ['divider', '#00000042', '#606B70', 5],
+    ['divider', '#00000042', '#606B70', 6],
   ] as const)('palette pair %s (%s / %s) colours %i keys', (_label, light, dark, count) => {
     expect(allPairs.filter((p) => p.light === light && p.dark === dark)).toHaveLength(count);
   });

@@ -2,6 +2,8 @@
 import { builtInSnapshot } from '../../remoteConfig/defaults';
 import { LOG_IN, LOG_OUT, SET_REMOTE_CONFIG, store } from '../../store';
 import type { RemoteConfigSnapshot } from '../../remoteConfig/defaults';
+// These tests run the HTTP layer with the real session behind it, as the app does.
+import '../../session/signOut';
 
 export const TEST_REMOTE_CONFIG = {
   apiIdentityCorvane: 'https://id.test/identity',

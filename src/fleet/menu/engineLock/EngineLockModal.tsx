@@ -1,7 +1,7 @@
 // The engine-lock confirmation: cannot be dismissed while its command runs.
 import { Modal } from '../../../ui';
-import { MenuIcon } from '../icons';
-import type { EngineLockState } from '../types';
+import { MenuIcon } from '../../../ui/menu/icons';
+import type { EngineLockState } from '../../../ui/menu/types';
 
 export interface EngineLockModalProps {
   engineLock: EngineLockState;

@@ -1,5 +1,5 @@
 import { deferred, flush } from '../testing/deferred';
-import type { EngineFunction, EngineLockCode } from '../types';
+import type { EngineFunction, EngineLockCode } from '../../../ui/menu/types';
 import { createEngineLockController, type EngineLockDeps } from './engineLockController';
 
 function setup(codes: Record<number, EngineLockCode | Promise<EngineLockCode>>, overrides: Partial<EngineLockDeps> = {}) {

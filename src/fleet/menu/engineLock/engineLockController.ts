@@ -2,7 +2,7 @@
 // The record starts neutral at every selection, answers for a vehicle that is no longer
 // selected are dropped, and a command only ever goes to the vehicle whose own code is shown.
 import { createSelectionState } from '../selectionState';
-import type { EngineFunction, EngineLockCode } from '../types';
+import type { EngineFunction, EngineLockCode } from '../../../ui/menu/types';
 
 export type EngineOffer = 'lock' | 'unlock';
 

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { apiCall, ERRORS, JSON_CONTENT_TYPE } from '../../../app/api';
 import { store } from '../../../app/store';
 import { platformName } from '../../../platform/device';
-import type { EngineFunction, EngineLockCode } from '../types';
+import type { EngineFunction, EngineLockCode } from '../../../ui/menu/types';
 import { basicAuthorization } from './legacyAuth';
 
 const codeAnswer = z.object({ code: z.union([z.literal(0), z.literal(1), z.literal(2), z.literal(3)]) });

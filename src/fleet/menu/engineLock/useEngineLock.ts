@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { breadcrumb } from '../../../app/api';
 import { useTexts } from '../../../app/i18n/useTexts';
-import type { EngineLockState } from '../types';
-import { useLatest } from '../useLatest';
+import type { EngineLockState } from '../../../ui/menu/types';
+import { useLatest } from '../../../app/helpers/useLatest';
 import { createEngineLockController, type EngineLockDeps, type EngineLockMachine } from './engineLockController';
 import { getAccesories, setEngineStatus } from './engineLockRequests';
 

@@ -6,7 +6,7 @@ import { ShareMyPivraProcessEvents } from '../../../app/events';
 import { inAppReview } from '../../../app/helpers/inAppReview';
 import { store } from '../../../app/store';
 import { shareText } from '../../../platform/links';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../../../app/helpers/useLatest';
 import { createShareController, type ShareDeps, type ShareState } from './shareController';
 import type { HashTimeChoice } from './hashTime';
 import { createShare, desactivateShare, getUrl } from './shareRequests';

@@ -7,7 +7,7 @@ import type { DevicesContextValue } from '../../../app/devicesContext';
 import { createAppStore, createInitialState, type AppState } from '../../../app/store';
 import { FrameContext } from '../../motion/FrameProvider';
 import { Vehicle } from '../../motion/Vehicle';
-import { fleetOf, fleetValue, WithFleet } from '../../vehicles/testing/fleetFixtures';
+import { fleetOf, fleetValue, WithFleet } from '../../../app/testing/fleetFixtures';
 import { Home } from './Home';
 
 const mockRenders = { map: 0, sheet: 0, list: 0 };
@@ -72,27 +72,27 @@ const mockEngineLock = {
   loading: false,
 };
 
-jest.mock('../../menu', () => {
+function mockMenu(testID: string) {
   const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
-  const menu = (testID: string) =>
-    function MenuStub(props: { vehicleInfo: { name: string }; onDeselect: () => void; setLockDisableModalVisible?: (v: boolean) => void }) {
-      return (
-        <V testID={testID}>
-          <T testID="menu-name">{props.vehicleInfo.name}</T>
-          <P testID="menu-back" onPress={props.onDeselect} />
-          <P testID="menu-lock" onPress={() => props.setLockDisableModalVisible?.(true)} />
-        </V>
-      );
-    };
-  return {
-    VehicleMenu: menu('paged-menu'),
-    OldVehicleMenu: menu('scrolling-menu'),
-    ShareMyPivraModal: () => null,
-    EngineLockModal: () => null,
-    useSharePosition: () => ({}),
-    useEngineLock: () => ({ engineLock: mockEngineLock, hideEngineLock: () => undefined }),
+  return function MenuStub(props: { vehicleInfo: { name: string }; onDeselect: () => void; setLockDisableModalVisible?: (v: boolean) => void }) {
+    return (
+      <V testID={testID}>
+        <T testID="menu-name">{props.vehicleInfo.name}</T>
+        <P testID="menu-back" onPress={props.onDeselect} />
+        <P testID="menu-lock" onPress={() => props.setLockDisableModalVisible?.(true)} />
+      </V>
+    );
   };
-});
+}
+
+jest.mock('../../../ui/menu/VehicleMenu', () => ({ VehicleMenu: mockMenu('paged-menu') }));
+jest.mock('../../../ui/menu/OldVehicleMenu', () => ({ OldVehicleMenu: mockMenu('scrolling-menu') }));
+jest.mock('../../menu', () => ({
+  ShareMyPivraModal: () => null,
+  EngineLockModal: () => null,
+  useSharePosition: () => ({}),
+  useEngineLock: () => ({ engineLock: mockEngineLock, hideEngineLock: () => undefined }),
+}));
 
 jest.mock('../../gpsFailures', () => ({
   GpsFailuresNotice: () => null,

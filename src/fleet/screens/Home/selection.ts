@@ -2,7 +2,7 @@
 // earlier selection or deselection are cancelled by the next one, so a menu never reappears
 // after the user went back.
 import type { LatLng, Region } from '../../../platform/map/types';
-import { mercatorDegreeDeltas } from '../../map/mercator';
+import { mercatorDegreeDeltas } from '../../../ui/map/mercator';
 
 export const SHEET_MOTION_MS = 250;
 export const MAP_MOTION_MS = 1000;

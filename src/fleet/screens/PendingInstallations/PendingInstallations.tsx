@@ -14,9 +14,9 @@ import { StaticBottomSheet } from '../../../ui/components/StaticBottomSheet';
 import { fontSizes } from '../../../ui/theme/fontSizes';
 import { StatusBarTheme } from '../../../ui/theme/StatusBarTheme';
 import { useThemeColors } from '../../../ui/theme/useTheme';
-import { imageAddress } from '../../kit/Image';
-import { useMapMode } from '../../map/MapModeProvider';
-import { mapNightTheme } from '../../map/mapNightTheme';
+import { imageAddress } from '../../../ui/components/Image';
+import { useMapMode } from '../../../ui/map/MapModeProvider';
+import { mapNightTheme } from '../../../ui/map/mapNightTheme';
 import { nextPinZoom, PIN_ZOOM, pinForWidth } from './pinPicture';
 
 const SAMPLE_POINT = { latitude: 19.4326, longitude: -99.1332 };

@@ -1,4 +1,4 @@
-import type { UriImgKey } from '../../kit/uriImg';
+import type { UriImgKey } from '../../../ui/pictures/uriImg';
 
 /** The pin picture for a screen of this many physical pixels across. */
 export function pinForWidth(physicalWidth: number): UriImgKey {

@@ -3,8 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector, useTexts, type MapModeSetting, type ThemeMode } from '../../../app';
-import { Image, type UriImgKey } from '../../../fleet';
-import { Alert, Layout } from '../../../ui';
+import { Alert, Image, Layout, type UriImgKey } from '../../../ui';
 import { fontSizes, getThemeColors, useThemeColors } from '../../../ui/theme';
 import { AppearanceProcessEvents } from '../../events';
 import { LogoMark } from '../../icons/ProfileIcons';

@@ -4,7 +4,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector, useTexts } from '../../../app';
-import { Image } from '../../../fleet';
+import { Image } from '../../../ui';
 import { BackArrowDark } from '../../../ui/components/icons';
 import { fontSizes, getThemeColors, StatusBarTheme } from '../../../ui/theme';
 import { HalvoraProcessEvents } from '../../events';

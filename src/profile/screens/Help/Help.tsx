@@ -4,10 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { inAppReview, store, useTexts, type TextId } from '../../../app';
-import { Image } from '../../../fleet';
-import { Layout } from '../../../ui';
-import { fontSizes, useThemeMode } from '../../../ui/theme';
-import { helpColors } from './helpColors';
+import { Image, Layout } from '../../../ui';
+import { fontSizes, useThemeColors, useThemeMode } from '../../../ui/theme';
 import { StepText } from './StepText';
 
 const theftSteps: TextId[] = ['helpTheftStep1', 'helpTheftStep2', 'helpTheftStep3', 'helpTheftStep4'];
@@ -19,7 +17,7 @@ export function Help() {
   const navigation = useNavigation();
   const { t } = useTexts();
   const mode = useThemeMode();
-  const colors = helpColors(mode);
+  const colors = useThemeColors('help');
   const { width } = useWindowDimensions();
   const [tab, setTab] = useState<Tab>('theft');
   const [underline] = useState(() => new Animated.Value(0));

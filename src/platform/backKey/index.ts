@@ -1,0 +1,2 @@
+// The back key: Android's hardware back button, Escape in a browser.
+export { useBackKey } from './useBackKey';
