@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { dictionary } from '../src/app/i18n/dictionary';
 import { addFault, analyticsEvents, appRequests, DEMO, freshDevServer, pathOf, seedAccount, signIn, storedValue } from './support/account';
 import { devServerUrl } from './support/devServer';
-import { appToken, control, lastPin, openAccountScreen, routeViews, signInToHome, switchesOn } from './support/profile';
+import { appToken, control, lastPin, openAccountScreen, openFloatingEntry, routeViews, signInToHome, switchesOn } from './support/profile';
 
 const es = (id: keyof typeof dictionary) => dictionary[id].es;
 const en = (id: keyof typeof dictionary) => dictionary[id].en;
@@ -365,8 +365,7 @@ test('the partner screen opens its https pages only, and the help numbers dial',
   await expect(page.getByTestId('vehicle-list')).toBeVisible();
   await expect.poll(async () => (await analyticsEvents(request)).filter((e) => e === 'leave_screen_hv_process')).toHaveLength(1);
 
-  await page.getByTestId('floating-menu-button').click();
-  await page.getByTestId('floating-entry-support').click();
+  await openFloatingEntry(page, 'support', 'help-step-4');
   await expect(page.getByTestId('help-step-4')).toBeVisible();
   await expect(page.getByTestId('help-step-1').getByRole('link')).toHaveText(['(55)55550100', '(800)5550199']);
   await expect(page.getByTestId('help-step-2').getByRole('link')).toHaveText(['911']);

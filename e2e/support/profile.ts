@@ -22,10 +22,19 @@ export async function signInToHome(page: Page, user: string, password: string): 
   await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
 }
 
+/** Opens one entry of Home's floating menu, waiting for the panel to have unfolded. */
+export async function openFloatingEntry(page: Page, entry: string, arrived: string): Promise<void> {
+  const panelHeight = async () => (await page.getByTestId('floating-menu-panel').boundingBox())?.height ?? 0;
+  await expect(async () => {
+    if ((await panelHeight()) < 100) await page.getByTestId('floating-menu-button').click();
+    await expect.poll(panelHeight, { timeout: 2000 }).toBeGreaterThanOrEqual(100);
+    await page.getByTestId(`floating-entry-${entry}`).click({ timeout: 2000 });
+    await expect(page.getByTestId(arrived).last()).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 export async function openAccountScreen(page: Page): Promise<void> {
-  await page.getByTestId('floating-menu-button').click();
-  await page.getByTestId('floating-entry-account').click();
-  await expect(page.getByTestId('profile-email')).toBeVisible();
+  await openFloatingEntry(page, 'account', 'profile-email');
 }
 
 export async function lastPin(request: APIRequestContext, to: string, kind: string): Promise<string> {
