@@ -1,7 +1,7 @@
 // The draggable list needs the native animation runtime, absent under Jest: a plain list that
-// renders its rows and keeps its props, so a test can end a drag itself.
+// renders its rows and a button that ends a drag of the last row to the top.
 import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 export interface DraggableListProps<T> {
   data: T[];
@@ -11,13 +11,17 @@ export interface DraggableListProps<T> {
   testID?: string;
 }
 
-export const lastListProps: { current?: DraggableListProps<unknown> } = {};
 export const drags: string[] = [];
 
 function DraggableFlatList<T>(props: DraggableListProps<T>) {
-  lastListProps.current = props as DraggableListProps<unknown>;
+  // Stands for a finished drag of the last row to the top.
+  const dropLastOnTop = () => {
+    const last = props.data.length - 1;
+    props.onDragEnd({ data: [...props.data.slice(last), ...props.data.slice(0, last)], from: last, to: 0 });
+  };
   return (
     <View testID={props.testID}>
+      <Pressable testID="drop-last-on-top" onPress={dropLastOnTop} />
       {props.data.map((item, index) => (
         <View key={props.keyExtractor(item)}>
           {props.renderItem({ item, isActive: false, getIndex: () => index, drag: () => drags.push(props.keyExtractor(item)) })}

@@ -4,7 +4,7 @@ import { recordedAnalytics } from '../../../platform/analytics';
 import { clearRecorded } from '../../../platform/crashlytics';
 import { installFakeFetch, type FakeReply } from '../../../app/api/testing/fakeFetch';
 import { clearStores, memoryStorage, storedValues } from '../../../app/api/testing/memoryStores';
-import { signedIn, TEST_REMOTE_CONFIG, useRemoteConfig } from '../../../app/api/testing/session';
+import { signedIn, TEST_REMOTE_CONFIG, useRemoteConfig as applyRemoteConfig } from '../../../app/api/testing/session';
 import { setMode, setProfileInfoValues, store, updateLanguage } from '../../../app';
 import { renderScreens } from '../../testing/renderScreens';
 import { Profile } from './Profile';
@@ -31,7 +31,7 @@ function withUser(phone: string, lada = '52') {
 
 function withSwitches(...names: string[]) {
   const features = Object.fromEntries(names.map((name) => [name, { full_release: true, users: [] }]));
-  useRemoteConfig({ ...TEST_REMOTE_CONFIG, conditionalFeatures: JSON.stringify({ features }) });
+  applyRemoteConfig({ ...TEST_REMOTE_CONFIG, conditionalFeatures: JSON.stringify({ features }) });
 }
 
 const open = (params: object = {}) =>
@@ -40,7 +40,7 @@ const open = (params: object = {}) =>
 beforeEach(() => {
   clearRecorded();
   clearStores();
-  useRemoteConfig();
+  applyRemoteConfig();
   store.dispatch(setMode('dark'));
   store.dispatch(updateLanguage('en'));
 });
@@ -96,6 +96,28 @@ describe('the account screen', () => {
     expect(screen.queryByTestId('profile-row-sort')).toBeNull();
     expect(screen.getByTestId('profile-order-dialog')).toBeTruthy();
     expect(screen.getByTestId('modal-main')).toBeDisabled();
+  });
+
+  it('saves a changed order to the state and the phone; cancel keeps the edit for the visit', async () => {
+    withUser('5512345678');
+    withSwitches('new_drawer');
+    serve({ [LOOKUP]: { status: 200, body: { phoneVerificationState: 1 } } });
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('profile-row-sort'));
+    fireEvent.press(screen.getByTestId('drop-last-on-top'));
+    expect(screen.getByTestId('modal-main')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('modal-second'));
+    expect(store.getState().configuration.vehicleMenuSort[0]).toBe('whatsapp');
+
+    fireEvent.press(screen.getByTestId('profile-row-sort'));
+    expect(screen.getByTestId('modal-main')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('modal-main'));
+    await settle();
+    const expected = ['geofences', 'whatsapp', 'lockEngine', 'history', 'myVehicle', 'shareMyPivra', 'help', 'alerts'];
+    expect(store.getState().configuration.vehicleMenuSort).toEqual(expected);
+    expect(JSON.parse(storedValues.get('@VehicleMenuSort') ?? 'null')).toEqual(expected);
+    expect(screen.queryByTestId('profile-order-dialog')).toBeNull();
   });
 
   it('sends the reset PIN and opens the PIN screen; a failure shows the toast and closes the dialog', async () => {
