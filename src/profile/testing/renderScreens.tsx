@@ -37,6 +37,7 @@ export function renderScreens(routes: { name: string; params?: object }[], scree
   );
   const top = () => {
     const state = navigation.getRootState();
+    if (!state) throw new Error('the navigation container is not ready');
     return state.routes[state.index];
   };
   return { ...utils, navigation, top };
