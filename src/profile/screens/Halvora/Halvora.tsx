@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,10 +23,11 @@ export function Halvora() {
   const tickets = useAppSelector((state) => state.remoteConfig.halvoraGetTickets);
   const website = useAppSelector((state) => state.remoteConfig.halvoraWebsite);
 
-  const leave = useCallback(() => {
-    void HalvoraProcessEvents.leaveHVScreen();
-    navigation.goBack();
-  }, [navigation]);
+  const leave = useCallback(() => navigation.goBack(), [navigation]);
+
+  // Logged on the removal itself, so the button, the hardware key (whichever listener takes
+  // it first) and a swipe all count once.
+  useEffect(() => navigation.addListener('beforeRemove', () => void HalvoraProcessEvents.leaveHVScreen()), [navigation]);
 
   useFocusEffect(
     useCallback(() => {
