@@ -53,7 +53,7 @@ const config: ExpoConfig = {
     geocodingUrl: env('EXPO_PUBLIC_GEOCODING_URL', `${devHost}/maps/api/geocode/json`),
     placesUrl: env('EXPO_PUBLIC_PLACES_URL', `${devHost}/maps/api/place`),
     mapStyleUrl: env('EXPO_PUBLIC_MAP_STYLE_URL', ''),
-    identityClientId: env('EXPO_PUBLIC_IDENTITY_CLIENT_ID', 'larnex.mobile'),
+    identityClientId: env('EXPO_PUBLIC_IDENTITY_CLIENT_ID', 'corvane'),
     identityClientSecret: env('EXPO_PUBLIC_IDENTITY_CLIENT_SECRET', 'dev-client-secret'),
     mapsApiKey: env('EXPO_PUBLIC_MAPS_API_KEY', 'dev-maps-key'),
     requestTimeoutMs: Number(env('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '30000')),

@@ -32,3 +32,8 @@ jest.mock('react-native-maps', () => {
     PROVIDER_GOOGLE: 'google',
   };
 });
+
+// Jest runs without dynamic imports; the signed-in side's separate script is a plain require here.
+jest.mock('./src/app/navigation/signedInImport', () => ({
+  importSignedIn: async () => require('./src/app/navigation/signedIn'),
+}));

@@ -68,6 +68,32 @@ describe('password grant', () => {
     });
   });
 
+  describe('the client', () => {
+    const saved = { ...process.env };
+    afterEach(() => {
+      process.env = { ...saved };
+    });
+
+    it('is by default the one the app sends', async () => {
+      delete process.env.EXPO_PUBLIC_IDENTITY_CLIENT_ID;
+      delete process.env.EXPO_PUBLIC_IDENTITY_CLIENT_SECRET;
+      expect((await requestToken(app, { client_id: 'corvane', client_secret: 'dev-client-secret' })).statusCode).toBe(200);
+    });
+
+    it.each([
+      ['the configured client', { client_id: 'fleet.partner', client_secret: 'partner-secret' }, 200],
+      ['the default client', { client_id: 'corvane', client_secret: 'dev-client-secret' }, 400],
+      ['the configured id with the default secret', { client_id: 'fleet.partner', client_secret: 'dev-client-secret' }, 400],
+      ['the configured id without a secret', { client_id: 'fleet.partner', client_secret: undefined }, 400],
+    ])('once another is configured, answers %s as that client deserves', async (_label, overrides, status) => {
+      process.env.EXPO_PUBLIC_IDENTITY_CLIENT_ID = 'fleet.partner';
+      process.env.EXPO_PUBLIC_IDENTITY_CLIENT_SECRET = 'partner-secret';
+      const res = await requestToken(app, overrides);
+      expect(res.statusCode).toBe(status);
+      if (status === 400) expect(res.json().error).toBe('invalid_client');
+    });
+  });
+
   it('refuses a JSON body', async () => {
     const res = await app.inject({
       method: 'POST',

@@ -66,10 +66,6 @@ describe('vehicle marker pictures', () => {
     const [r2, g2] = centre(red);
     expect(r2).toBeGreaterThan(g2);
   });
-
-  it('are found through a base address that ends in a slash', async () => {
-    expect((await get('/blob//vehicles/truck/150x150/green/0015.png')).statusCode).toBe(200);
-  });
 });
 
 describe('other pictures', () => {
@@ -110,5 +106,25 @@ describe('unknown addresses', () => {
     '/blob/',
   ])('%s answers 404', async (url) => {
     expect((await get(url)).statusCode).toBe(404);
+  });
+});
+
+describe('addresses with an empty path segment', () => {
+  // A base that ends in "/" joined with another "/" must fail loudly, not load anyway.
+  it.each([
+    '/blob//help/HelpDark.png',
+    '/blob//vehicles/truck/150x150/green/0015.png',
+    '/blob//vehicles/car-sedan/green.png',
+    '/blob/vehicles//car-sedan/100x100/green/0015.png',
+    '/blob/vehicles/car-sedan/100x100/green//0015.png',
+    '/blob/logo/HeaderDark.png/',
+  ])('%s is refused', async (url) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ message: 'empty-path-segment' });
+  });
+
+  it('while the same picture with single slashes loads', async () => {
+    expect((await get('/blob/help/HelpDark.png')).statusCode).toBe(200);
   });
 });

@@ -3,7 +3,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { drawPicture } from './pictures';
 
-/** The store path of a request, without the base and without doubled slashes. */
+/** True when the address holds "//" or ends in "/": a segment of it is empty. */
+export const hasEmptySegment = (raw: string): boolean => raw.split('/').some((part) => part === '');
+
+/** The store path of a request, without the base. */
 export function storePath(raw: string): string | undefined {
   let decoded: string;
   try {
@@ -19,7 +22,9 @@ export function storePath(raw: string): string | undefined {
 export function registerImages(app: FastifyInstance): void {
   const cache = new Map<string, Buffer>();
   app.get<{ Params: { '*': string } }>('/blob/*', async (req, reply) => {
-    const path = storePath(req.params['*'] ?? '');
+    const raw = req.params['*'] ?? '';
+    if (raw !== '' && hasEmptySegment(raw)) return reply.code(400).send({ message: 'empty-path-segment' });
+    const path = storePath(raw);
     if (!path) return reply.code(404).send({ message: 'not-found' });
     let body = cache.get(path);
     if (!body) {

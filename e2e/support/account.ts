@@ -87,7 +87,7 @@ export async function expectRootStack(page: Page, request: APIRequestContext): P
         (await collected(request))
           .filter((b) => b.kind === 'analytics')
           .flatMap((b) => b.entries)
-          .some((e) => e.type === 'screen_view' && e.screen === 'Home'),
+          .some((e) => e.type === 'screen_view' && e.screen_name === 'Home'),
       { timeout: 15_000 },
     )
     .toBe(true);

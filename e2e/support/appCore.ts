@@ -55,7 +55,7 @@ export async function collectorEntries(request: APIRequestContext, kind: string)
 export async function screenViews(request: APIRequestContext): Promise<string[]> {
   return (await collectorEntries(request, 'analytics'))
     .filter((e) => e.type === 'screen_view')
-    .map((e) => String(e.screen));
+    .map((e) => String(e.screen_name));
 }
 
 export async function crashLabels(request: APIRequestContext): Promise<string[]> {

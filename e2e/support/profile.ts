@@ -58,12 +58,5 @@ export async function appToken(request: APIRequestContext): Promise<string> {
   return token;
 }
 
-export async function routeViews(request: APIRequestContext): Promise<string[]> {
-  const res = await request.get(`${devServerUrl}/__control/collector`);
-  const batches = (await res.json()) as { kind: string; entries: Record<string, unknown>[] }[];
-  return batches
-    .filter((b) => b.kind === 'analytics')
-    .flatMap((b) => b.entries)
-    .filter((e) => e.type === 'screen_view')
-    .map((e) => String(e.screen));
-}
+/** The route names the app reported as screen views, in order. */
+export { screenViews as routeViews } from './appCore';

@@ -27,8 +27,9 @@ jest.mock('./push', () => ({
 jest.mock('./remoteConfig/startup', () => ({
   startRemoteConfig: async () => mockOrder.push('remoteConfig'),
 }));
-jest.mock('../ui', () => ({ NetworkError: () => null }));
+jest.mock('../ui', () => jest.requireActual('./navigation/testing/mockScreens').mockKit);
 jest.mock('./navigation/screens', () => jest.requireActual('./navigation/testing/mockScreens').mockScreens);
+jest.mock('./navigation/rootScreens', () => jest.requireActual('./navigation/testing/mockScreens').mockScreens);
 jest.mock('../fleet', () => jest.requireActual('./navigation/testing/mockScreens').mockFleet);
 jest.mock('../platform/network', () => ({ subscribeNetworkStatus: () => () => undefined }));
 jest.mock('../platform/analytics', () => ({ logScreenView: jest.fn() }));

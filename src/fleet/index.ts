@@ -1,6 +1,5 @@
 // The live fleet map: fleet context, marker motion, the home map and its widgets.
 export { DevicesProvider } from './devices/DevicesProvider';
-export { DevicesSnackbarHost, showDevicesSnackbar } from './devices/devicesSnackbar';
 export { useFleet } from './devices/useFleet';
 export { createFleetSession } from './devices/fleetSession';
 export type { FleetSession, FleetSnapshot } from './devices/fleetSession';

@@ -31,3 +31,4 @@ export * from './finder';
 export * from './map';
 export * from './menu';
 export * from './pictures';
+export { DevicesSnackbarHost, showDevicesSnackbar } from './components/DevicesSnackbar';

@@ -300,6 +300,33 @@ describe('apiCall renewal of an expired token', () => {
     expect(fake.to('DELETE', '/PushNotification/push-1')[0]?.headers.authorization).toBe('Bearer T0');
   });
 
+  it('signs the user out when the identity server refuses the credentials with 401', async () => {
+    serve({
+      'GET /api/Map/Devices': EXPIRED,
+      'POST /identity/connect/token': { status: 401, body: { error: 'invalid_client' } },
+    });
+    const failure = await failureOf(apiCall(devicesRequest(), 'ana@larnex.test', 'GET', ERRORS.GET_LAST_POSITION));
+    expect(failure).toMatchObject({ kind: 'refusedToken', status: 401 });
+    expect(store.getState().user.token).toBeUndefined();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a request time-out (408)', { status: 408 }],
+    ['too many requests (429)', { status: 429, headers: { 'Retry-After': '30' } }],
+    ['a server error', { status: 500, body: { error: 'server_error' } }],
+    ['a server that is down', { status: 503, body: 'Service Unavailable' }],
+    ['a refusal of the client rather than the credentials', { status: 400, body: { error: 'invalid_client' } }],
+    ['an answer without a token', { status: 200, body: { token_type: 'Bearer' } }],
+  ])('keeps the session after %s, failing the request as a network error', async (_label, reply) => {
+    serve({ 'GET /api/Map/Devices': EXPIRED, 'POST /identity/connect/token': reply });
+    const failure = await failureOf(apiCall(devicesRequest(), 'ana@larnex.test', 'GET', ERRORS.GET_LAST_POSITION));
+    expect(failure).toMatchObject({ kind: 'noAnswer', message: 'Network Error' });
+    expect(failure.status).toBeUndefined();
+    expect(store.getState().user).toMatchObject({ token: 'T0', email: 'ana@larnex.test' });
+    expect(storedValues.has('@AuthData')).toBe(true);
+    expect(crashes().map((c) => c.type === 'error' && c.label)).toEqual(['Get Last Positions', 'Update Token', 'LogIn']);
+  });
+
   it('keeps the session when the identity server cannot be reached', async () => {
     serve({ 'GET /api/Map/Devices': EXPIRED, 'POST /identity/connect/token': 'noAnswer' });
     const failure = await failureOf(apiCall(devicesRequest(), 'ana@larnex.test', 'GET', ERRORS.GET_LAST_POSITION));

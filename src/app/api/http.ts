@@ -15,6 +15,8 @@ export interface ApiRequestConfig {
   data?: unknown;
   /** Query values, appended percent-encoded. */
   params?: Record<string, QueryValue | undefined>;
+  /** The caller reads nothing of the answer: any 2xx is a success, whatever its body. */
+  answerNotRead?: boolean;
 }
 
 export interface HttpAnswer {
@@ -91,6 +93,7 @@ export async function sendRequest(
     const parsed = parseText(text);
     const status = response.status;
     if (status >= 200 && status <= 299) {
+      if (!parsed.ok && config.answerNotRead) return { status, headers, body: null };
       if (!parsed.ok) throw apiError('badData', 'The answer is not valid JSON', { status, headers, body: text });
       return { status, headers, body: parsed.body };
     }

@@ -2,7 +2,8 @@
 import { getCurrentLocation } from '../helpers';
 import { settings } from '../../platform/settings';
 import { store, updateToken } from '../store';
-import { apiError, hasAnswer, toApiError, type ApiError } from './apiError';
+import { apiError, toApiError } from './apiError';
+import { isCredentialRefusal, renewalUnavailable } from './credentialRefusal';
 import { FIXED_LABELS } from './errors';
 import { JSON_CONTENT_TYPE, type ApiRequestConfig } from './http';
 import { measuredRequest, recordRequestFailure } from './measured';
@@ -36,6 +37,7 @@ export function loginLogConfig(baseUrl: string, username: string, position: Posi
     method: 'POST',
     headers: { 'Content-Type': JSON_CONTENT_TYPE, Authorization: `Bearer ${token}` },
     data: { username, latitude: position.latitude, longitude: position.longitude, system: 2 },
+    answerNotRead: true,
   };
 }
 
@@ -88,10 +90,6 @@ export async function logLogin(token: string): Promise<void> {
   }
 }
 
-/** True when the identity server answered and refused the stored credentials. */
-const isRefusal = (error: ApiError): boolean =>
-  hasAnswer(error) && error.kind !== 'badData' && (error.status ?? 0) >= 400 && (error.status ?? 0) < 500;
-
 async function runRenewal(): Promise<string> {
   const signedInAs = store.getState().user.email;
   let token: string;
@@ -99,7 +97,7 @@ async function runRenewal(): Promise<string> {
     token = await renewToken();
   } catch (error) {
     const failure = toApiError(error);
-    if (!isRefusal(failure)) throw failure;
+    if (!isCredentialRefusal(failure)) throw renewalUnavailable();
     // The stored password no longer works: every later request would fail the same way.
     const now = store.getState().user;
     if (now.token !== undefined && now.email === signedInAs) await sessionHooks().onRenewalRefused();

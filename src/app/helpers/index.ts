@@ -15,3 +15,4 @@ export type { ExportPdfResult } from './exportPdf';
 export { inAppReview } from './inAppReview';
 export { currentLanguage, textOf } from './texts';
 export { version } from './appVersion';
+export { imageStoreAddress } from './imageStore';

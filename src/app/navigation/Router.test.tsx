@@ -8,6 +8,7 @@ import { setAppLoading, setScreenName, updateToken } from '../store/actions';
 import { createAppStore } from '../store/store';
 import { navigationRef } from './navigationRef';
 import { Router } from './Router';
+import { loadSignedIn } from './signedInLoader';
 
 const mockNetwork: { listener?: (status: { isConnected: boolean | null }) => void } = {};
 const mockRestores = { mode: jest.fn(), mapMode: jest.fn(), menu: jest.fn(), storage: jest.fn() };
@@ -34,11 +35,12 @@ jest.mock('../../platform/network', () => ({
 jest.mock('../../ui', () => {
   const { Text: PanelText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
+    ...jest.requireActual('./testing/mockScreens').mockKit,
     NetworkError: () => <PanelText testID="network-error">offline</PanelText>,
-    MapModeProvider: ({ children }: { children?: import('react').ReactNode }) => <>{children}</>,
   };
 });
 jest.mock('./screens', () => jest.requireActual('./testing/mockScreens').mockScreens);
+jest.mock('./rootScreens', () => jest.requireActual('./testing/mockScreens').mockScreens);
 jest.mock('../../fleet', () => jest.requireActual('./testing/mockScreens').mockFleet);
 
 function renderRouter() {
@@ -60,6 +62,11 @@ beforeEach(() => {
 });
 
 describe('Router', () => {
+  // The signed-in side's script is fetched once a token is held; here it is there from the start.
+  beforeAll(async () => {
+    await loadSignedIn();
+  });
+
   it('starts the four restores once, at the first render', async () => {
     renderRouter();
     await act(async () => undefined);
@@ -161,6 +168,59 @@ describe('Router', () => {
     expect(JSON.parse(String(history.props.children))).toEqual({
       vehicleInfo: { id: '12', title: 'Truck' },
       dateTime: 1700000000,
+    });
+  });
+
+  describe('pressed alerts after the first', () => {
+    const press = (deviceId: string, dateTime: number) => ({
+      type: 'STORE_NOTIFICATION' as const,
+      payload: { deviceId, deviceName: `Truck ${deviceId}`, dateTime, pressAction: true },
+    });
+    const currentParams = () => navigationRef.getCurrentRoute()?.params;
+    const historyScreens = () => {
+      const root = navigationRef.getRootState();
+      const inner = root ? root.routes[root.index].state : undefined;
+      return (inner?.routes ?? []).filter((r) => r.name === 'HistoricalNotifications').length;
+    };
+
+    async function signedInRouter() {
+      const appStore = renderRouter();
+      await act(async () => {
+        appStore.dispatch(updateToken('AT1'));
+        appStore.dispatch(setAppLoading(false));
+      });
+      expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+      return appStore;
+    }
+
+    it('each press opens its own history, even while the last one is still waiting', async () => {
+      const appStore = await signedInRouter();
+      await act(async () => appStore.dispatch(press('12', 1700000000)));
+      await screen.findByTestId('screen-HistoricalNotifications');
+      expect(currentParams()).toEqual({ vehicleInfo: { id: '12', title: 'Truck 12' }, dateTime: 1700000000 });
+
+      // Nothing has cleared the first press: the second still opens.
+      await act(async () => appStore.dispatch(press('34', 1700003600)));
+      await act(async () => undefined);
+      expect(currentParams()).toEqual({ vehicleInfo: { id: '34', title: 'Truck 34' }, dateTime: 1700003600 });
+      expect(historyScreens()).toBe(2);
+    });
+
+    it('a press that was handled and cleared opens nothing more, and the next one opens', async () => {
+      const appStore = await signedInRouter();
+      await act(async () => appStore.dispatch(press('12', 1700000000)));
+      await screen.findByTestId('screen-HistoricalNotifications');
+      await act(async () => appStore.dispatch({ type: 'STORE_NOTIFICATION', payload: { deviceId: '', deviceName: '', dateTime: 0, pressAction: false } }));
+      await act(async () => {
+        appStore.dispatch(setAppLoading(true));
+      });
+      // Loading again (a sign-in) brings the stack back with Home alone: the handled press stays shut.
+      await act(async () => appStore.dispatch(setAppLoading(false)));
+      expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+      expect(historyScreens()).toBe(0);
+
+      await act(async () => appStore.dispatch(press('12', 1700000000)));
+      expect(await screen.findByTestId('screen-HistoricalNotifications')).toBeTruthy();
     });
   });
 

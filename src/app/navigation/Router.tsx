@@ -1,17 +1,15 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { DevicesSnackbarHost } from '../../fleet';
 import { subscribeNetworkStatus } from '../../platform/network';
-import { NetworkError } from '../../ui';
+import { DevicesSnackbarHost, NetworkError } from '../../ui';
 import { updateAppVersion } from '../remoteConfig/version';
 import { getProfileInfo } from '../session';
 import { setNetworkStatus } from '../store/actions';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import type { AppState } from '../store/types';
 import { navigateWhenReachable } from './navigationRef';
 import { loadStorageData, setInitialMapMode, setInitialMode, setInitialVehicleMenuSort } from './restores';
+import { loadSignedIn } from './signedInLoader';
 import { LoginStack, SignedInStack } from './stacks';
 
 const barStyles: readonly StatusBarStyle[] = ['default', 'light-content', 'dark-content'];
@@ -20,13 +18,13 @@ const barStyleOf = (text: string): StatusBarStyle =>
 
 export function Router() {
   const dispatch = useAppDispatch();
-  const appStore = useStore<AppState>();
   const loading = useAppSelector((state) => state.loading);
   const token = useAppSelector((state) => state.user.token);
   const screen = useAppSelector((state) => state.screen);
   const networkError = useAppSelector((state) => state.networkError);
   const barMode = useAppSelector((state) => state.customConfig.barMode);
-  const pressAction = useAppSelector((state) => state.notificationScreen.pressAction);
+  // The record itself: every press stores a new one, also while an earlier press still waits.
+  const notification = useAppSelector((state) => state.notificationScreen);
   const geofenceList = useAppSelector((state) => state.geofences.list);
 
   // The four restores start together; none waits for another.
@@ -37,15 +35,17 @@ export function Router() {
     void loadStorageData(dispatch);
   }, [dispatch]);
 
-  // A pressed alert opens its day history once start-up or a sign-in has finished.
+  // A pressed alert opens its day history once start-up or a sign-in has finished; each press
+  // opens its own screen, which clears the record.
   useEffect(() => {
-    if (loading || !pressAction) return undefined;
-    const { deviceId, deviceName, dateTime } = appStore.getState().notificationScreen;
-    return navigateWhenReachable('HistoricalNotifications', {
-      vehicleInfo: { id: deviceId, title: deviceName },
-      dateTime,
-    });
-  }, [pressAction, loading, appStore]);
+    if (loading || !notification.pressAction) return undefined;
+    const { deviceId, deviceName, dateTime } = notification;
+    return navigateWhenReachable(
+      'HistoricalNotifications',
+      { vehicleInfo: { id: deviceId, title: deviceName }, dateTime },
+      'push',
+    );
+  }, [notification, loading]);
 
   useEffect(() => {
     if (!loading) void updateAppVersion();
@@ -61,6 +61,11 @@ export function Router() {
       .then(() => getProfileInfo())
       .catch(() => undefined);
   }, [token, geofenceList]);
+
+  // The signed-in side's script is fetched as soon as a token is held, while start-up finishes.
+  useEffect(() => {
+    if (token) void loadSignedIn();
+  }, [token]);
 
   const signedIn = !loading && token !== undefined && token !== '';
 

@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import type { AppParamList, AppRouteName, AppRouteParams } from './params';
 
@@ -33,11 +38,13 @@ export function routeIsReachable(state: AnyState | undefined, name: string): boo
 /**
  * Opens a route from outside a screen. When the container is not ready or the shown stack
  * lacks the route (a stack that is just coming up), it tries again at the next navigation
- * changes; the returned function stops waiting.
+ * changes; the returned function stops waiting. "push" opens a new screen even when the
+ * route is already shown.
  */
 export function navigateWhenReachable<Name extends AppRouteName>(
   name: Name,
   params: AppRouteParams<Name>,
+  how: 'navigate' | 'push' = 'navigate',
 ): () => void {
   let done = false;
   const unsubscribers: (() => void)[] = [];
@@ -49,7 +56,8 @@ export function navigateWhenReachable<Name extends AppRouteName>(
     if (done) return;
     if (!navigationRef.isReady() || !routeIsReachable(navigationRef.getRootState(), name)) return;
     stop();
-    (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params ?? undefined);
+    if (how === 'push') navigationRef.dispatch(StackActions.push(name, params ?? undefined));
+    else (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params ?? undefined);
   };
   attempt();
   if (!done) {

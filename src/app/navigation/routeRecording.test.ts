@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { logScreenView } from '../../platform/analytics';
 import type { StoreAction } from '../store/actions';
 import { deepestRouteName, routeIsReachable } from './navigationRef';
 import { createRouteRecorder } from './routeRecording';
@@ -91,5 +92,15 @@ describe('createRouteRecorder', () => {
     current = 'RecoverPssw';
     expect(() => recorder.onStateChange()).not.toThrow();
     expect(dispatched.at(-1)).toEqual({ type: 'SET_SCREEN', payload: 'RecoverPssw' });
+  });
+
+  it('reports a screen view with the route as its screen name and class', () => {
+    let current = 'Home';
+    const recorder = createRouteRecorder((action) => action, () => current);
+    recorder.onReady();
+    current = 'Profile';
+    recorder.onStateChange();
+    expect(logScreenView).toHaveBeenCalledTimes(1);
+    expect(logScreenView).toHaveBeenCalledWith({ screen_name: 'Profile', screen_class: 'Profile' });
   });
 });

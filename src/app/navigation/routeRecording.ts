@@ -15,7 +15,7 @@ export interface RouteRecorder {
 export function createRouteRecorder(
   dispatch: AppDispatch,
   currentRouteName: () => string | undefined = () => deepestRouteName(navigationRef.getRootState()),
-  screenView: (name: string) => void = logScreenView,
+  screenView: (name: string) => void = (name) => logScreenView({ screen_name: name, screen_class: name }),
 ): RouteRecorder {
   let remembered: string | undefined;
   let ready = false;

@@ -1,14 +1,15 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import {
   createStackNavigator,
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import type { LoginStackParamList, OuterStackParamList, RootStackParamList } from './params';
-import { loginRouteNames, rootRouteNames } from './params';
-import { DevicesProvider, FrameProvider, MapModeProvider } from './providers';
-import { loginScreens, rootScreens } from './screens';
+import { Loading } from '../../ui';
+import type { LoginStackParamList, OuterStackParamList } from './params';
+import { loginRouteNames } from './params';
+import { loginScreens } from './screens';
+import { loadedSignedIn, loadSignedIn } from './signedInLoader';
 
 // Every screen draws its own header; new screens slide in from the right over a clear card.
 const common: StackNavigationOptions = {
@@ -21,7 +22,6 @@ export const loginStackOptions: StackNavigationOptions = { ...common, presentati
 export const rootStackOptions: StackNavigationOptions = { ...common, presentation: 'card' };
 
 const Login = createStackNavigator<LoginStackParamList>();
-const Root = createStackNavigator<RootStackParamList>();
 const Outer = createStackNavigator<OuterStackParamList>();
 
 export function LoginStack() {
@@ -34,33 +34,25 @@ export function LoginStack() {
   );
 }
 
-export function RootStack() {
-  return (
-    <Root.Navigator initialRouteName="Home" screenOptions={rootStackOptions}>
-      {rootRouteNames.map((name) => (
-        <Root.Screen key={name} name={name} component={rootScreens[name] as ComponentType<object>} />
-      ))}
-    </Root.Navigator>
-  );
-}
+// The signed-in side (the live map, its library and every signed-in screen) is its own script,
+// fetched once a session exists; a busy page shows while it arrives.
+const LazyRootProvider = lazy(loadSignedIn);
 
-/** The "Root" route: the signed-in services of the live map around the root stack. */
-export function RootProvider() {
+function RootRoute() {
+  // Chosen once per mount: switching between the two would remount every signed-in screen.
+  const [ready] = useState(loadedSignedIn);
+  if (ready) return <ready.default />;
   return (
-    <FrameProvider>
-      <DevicesProvider>
-        <MapModeProvider>
-          <RootStack />
-        </MapModeProvider>
-      </DevicesProvider>
-    </FrameProvider>
+    <Suspense fallback={<Loading />}>
+      <LazyRootProvider />
+    </Suspense>
   );
 }
 
 export function SignedInStack() {
   return (
     <Outer.Navigator screenOptions={rootStackOptions}>
-      <Outer.Screen name="Root" component={RootProvider} />
+      <Outer.Screen name="Root" component={RootRoute} />
     </Outer.Navigator>
   );
 }

@@ -59,7 +59,7 @@ describe('marker picture addresses', () => {
   it.each([
     ['https://img.example/store', 'https://img.example/store/vehicles/truck/100x100/red/0090.png'],
     ['https://img.example/store/', 'https://img.example/store/vehicles/truck/100x100/red/0090.png'],
-    ['', '/vehicles/truck/100x100/red/0090.png'],
+    ['', 'vehicles/truck/100x100/red/0090.png'],
   ])('joins the base %p without a double slash', (base, expected) => {
     expect(vehicleImageUrl(base, 'truck', '100x100', 'red', 90)).toBe(expected);
   });

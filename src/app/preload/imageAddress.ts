@@ -1,3 +1,4 @@
+import { imageStoreAddress } from '../helpers/imageStore';
 import { pad } from '../helpers/text';
 
 export type MarkerColour = 'green' | 'red' | 'grey';
@@ -17,10 +18,7 @@ export function sizeFolderForPixelRatio(ratio: number): string {
   return '200x200';
 }
 
-/**
- * Address of one marker picture: {blobUrl}/vehicles/{model}/{size}/{colour}/{angle}.png.
- * A trailing "/" on the base is dropped so the path never holds "//".
- */
+/** Address of one marker picture: {blobUrl}/vehicles/{model}/{size}/{colour}/{angle}.png. */
 export function vehicleImageUrl(
   blobUrl: string,
   model: string,
@@ -28,8 +26,7 @@ export function vehicleImageUrl(
   colour: MarkerColour,
   angle: number,
 ): string {
-  const base = blobUrl.endsWith('/') ? blobUrl.slice(0, -1) : blobUrl;
-  return `${base}/vehicles/${model}/${size}/${colour}/${pad(angle, 4, '0')}.png`;
+  return imageStoreAddress(blobUrl, `vehicles/${model}/${size}/${colour}/${pad(angle, 4, '0')}.png`);
 }
 
 /**

@@ -46,6 +46,7 @@ export async function setDateTime(token: string): Promise<void> {
       method: 'PUT',
       headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
       data: { token, AppPackageId: isIos() ? IOS_PACKAGE_ID : ANDROID_PACKAGE_ID },
+      answerNotRead: true,
     },
     signIn.email,
     'PUT',

@@ -16,6 +16,7 @@ export async function desactivateToken(token: string | undefined, email: string)
         url: `${store.getState().remoteConfig.apiUrlNewCorvane}/PushNotification/${encodeURIComponent(pushToken)}`,
         method: 'DELETE',
         headers: { Authorization: `Bearer ${token ?? ''}` },
+        answerNotRead: true,
       },
       email,
       'DELETE',

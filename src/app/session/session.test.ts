@@ -36,7 +36,7 @@ const serve = (routes: Record<string, FakeHandler | FakeReply>) => {
   fake = installFakeFetch(routes);
   return fake;
 };
-const events = () => recordedAnalytics().map((e) => (e.type === 'event' ? e.name : e.screen));
+const events = () => recordedAnalytics().map((e) => (e.type === 'event' ? e.name : e.screen_name));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const zone = (geofenceId: number): Geozone => ({
   geofenceId,

@@ -11,6 +11,7 @@ export async function syncUser(user: string): Promise<boolean> {
         url: `${apiUrlOldCorvane}/NewCorvaneSync?userName=${encodeURIComponent(user)}`,
         method: 'GET',
         headers: { Authorization: `Basic ${basicAuth}` },
+        answerNotRead: true,
       },
       user,
       'GET',

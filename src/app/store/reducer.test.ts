@@ -233,8 +233,10 @@ describe('reducer', () => {
     });
     expect(after.showAdvertising).toBe(true);
     expect(after.showBadgeDotHV).toBe(true);
+    // A pressed alert that was not handled does not wait for the next user.
+    expect(after.notificationScreen).toEqual({ deviceId: '', deviceName: '', dateTime: 0, pressAction: false });
     // What sign-out does not touch.
-    for (const part of ['remoteConfig', 'geofences', 'notificationScreen', 'screen', 'networkError', 'loading'] as const) {
+    for (const part of ['remoteConfig', 'geofences', 'screen', 'networkError', 'loading'] as const) {
       expect(after[part]).toBe(before[part]);
     }
     expect(after.profileInfoMissing).toBe(before.profileInfoMissing);

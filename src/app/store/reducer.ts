@@ -1,6 +1,6 @@
 import type { StoreAction } from './actions';
 import * as T from './actionTypes';
-import { createInitialState, initialVehicleMenuSort } from './initialState';
+import { createInitialState, emptyNotificationScreen, initialVehicleMenuSort } from './initialState';
 import type { AppState, UserState } from './types';
 
 const userFields = ['token', 'email', 'authFailed', 'encryptedPsswd', 'termsAccepted'] as const;
@@ -39,6 +39,7 @@ export function reducer(state: AppState = createInitialState(), action: StoreAct
         },
         showAdvertising: true,
         showBadgeDotHV: true,
+        notificationScreen: { ...emptyNotificationScreen },
       };
     case T.BAR_MODE:
       return { ...state, customConfig: { barMode: action.barMode } };

@@ -9,7 +9,7 @@ import { setGeofences, signOut } from '../../app/session';
 import { setNetworkStatus, store, updateLanguage, updateToken } from '../../app/store';
 import { clearRecorded, recordedAnalytics } from '../../platform/analytics';
 import { DevicesProvider } from './DevicesProvider';
-import { DevicesSnackbarHost, SNACKBAR_LONG_MS } from './devicesSnackbar';
+import { DevicesSnackbarHost, SNACKBAR_LONG_MS } from '../../ui/components/DevicesSnackbar';
 import { getCalculatedZoom } from './fleetRules';
 import { FIRST_RETRY_MS, MAX_RETRY_MS } from './liveSocket';
 import { appStateListeners } from './testing/fleetMocks';

@@ -153,6 +153,69 @@ describe('fleet session', () => {
     session.stop();
   });
 
+  it('ends the offline wait when a load on the return to the foreground succeeds first', async () => {
+    mockConnected = false;
+    mockedApiCall.mockRejectedValue(apiError('noAnswer', 'Network Error'));
+    mockedFetch.mockRejectedValue(apiError('noAnswer', 'Network Error'));
+    const session = createFleetSession();
+    session.start();
+    await flush();
+    expect(mockNetworkListeners).toHaveLength(1);
+
+    // Back in the foreground with the network before the status event says so.
+    mockedApiCall.mockResolvedValue(answer([car(1, 'A')]));
+    appStateListeners.forEach((l) => l('active'));
+    await flush();
+    expect(FakeSocket.opened).toHaveLength(1);
+    const loaded = session.getSnapshot().vehicles;
+
+    // Neither the timer nor a late network event loads again.
+    expect(mockNetworkListeners).toHaveLength(0);
+    jest.advanceTimersByTime(60_000);
+    await flush();
+    expect(mockedApiCall).toHaveBeenCalledTimes(2);
+    expect(FakeSocket.opened).toHaveLength(1);
+    expect(FakeSocket.opened[0].closed).toBe(false);
+    expect(session.getSnapshot().vehicles).toBe(loaded);
+    session.stop();
+  });
+
+  describe('records of the device list', () => {
+    const crumbs = () =>
+      recordedCrashes()
+        .filter((e) => e.type === 'breadcrumb')
+        .map((e) => (e as { message: string }).message);
+
+    it.each<[string, Record<string, unknown>]>([
+      ['null coordinates', { ...car(2, 'B'), coordinates: null }],
+      ['a null report time', { ...car(2, 'B'), dateTime: null }],
+      ['no coordinates', { ...car(2, 'B'), coordinates: undefined }],
+      ['a text id', { ...car(2, 'B'), deviceId: 'two' }],
+    ])('a record with %s is left out, the rest of the list is shown', async (_label, bad) => {
+      mockedApiCall.mockResolvedValue(answer([car(1, 'A'), bad, car(3, 'C')]));
+      const session = createFleetSession();
+      session.start();
+      await flush();
+      expect(session.getSnapshot().devices.map((d) => d.deviceId)).toEqual([1, 3]);
+      expect(session.getSnapshot().vehicles.map((v) => v.id)).toEqual(['1', '3']);
+      expect(mockedFetch).not.toHaveBeenCalled();
+      expect(signOut).not.toHaveBeenCalled();
+      expect(crumbs()).toContainEqual(expect.stringContaining(`Device left out: ${String(bad.deviceId)}`));
+      session.stop();
+    });
+
+    it('an answer that is not a list fails the request and takes the fallback', async () => {
+      mockedApiCall.mockResolvedValue({ devices: { 1: car(1, 'A') } });
+      mockedFetch.mockResolvedValue(answer([car(1, 'A'), { deviceId: 4 }]));
+      const session = createFleetSession();
+      session.start();
+      await flush();
+      expect(mockedFetch).toHaveBeenCalledTimes(1);
+      expect(session.getSnapshot().devices.map((d) => d.deviceId)).toEqual([1]);
+      session.stop();
+    });
+  });
+
   it('closes the socket in the background and reloads when active with no socket held', async () => {
     mockedApiCall.mockResolvedValue(answer([car(1, 'A')]));
     const session = createFleetSession();

@@ -14,7 +14,7 @@ import { log } from '../../platform/crashlytics';
 import type { Region } from '../../platform/map/types';
 import { fetchNetworkStatus, subscribeNetworkStatus } from '../../platform/network';
 import { Vehicle } from '../motion/Vehicle';
-import { showDevicesSnackbar } from './devicesSnackbar';
+import { showDevicesSnackbar } from '../../ui/components/DevicesSnackbar';
 import {
   applyLiveEntries,
   fleetFit,
@@ -45,9 +45,23 @@ export interface LoadedFleet {
 
 const deviceListSchema = z.object({ devices: z.array(z.unknown()) });
 
-/** The device list of an answer; a list with a record that does not fit fails the request. */
+const idOf = (raw: unknown): string => {
+  const id = z.object({ deviceId: z.unknown() }).safeParse(raw);
+  return id.success && id.data.deviceId !== undefined ? String(id.data.deviceId) : 'unknown';
+};
+
+/**
+ * The device list of an answer. A record that does not fit is left out (one vehicle without a
+ * position must not take the whole fleet away); only an answer without a list fails.
+ */
 export function parseDeviceList(body: unknown): DeviceRecord[] {
-  return deviceListSchema.parse(body).devices.map((raw) => deviceSchema.parse(raw));
+  const list: DeviceRecord[] = [];
+  for (const raw of deviceListSchema.parse(body).devices) {
+    const record = deviceSchema.safeParse(raw);
+    if (record.success) list.push(record.data);
+    else log(`Device left out: ${idOf(raw)}`);
+  }
+  return list;
 }
 
 /** Builds the records and motion objects of a loaded list, in the answer's order. */
@@ -205,6 +219,8 @@ export function createFleetSession(): FleetSession {
     set({ loading: true });
     const outcome = await requestDeviceList();
     if (!running || mine !== generation) return;
+    // Whatever this load ends in, it ends the wait for the network, unless it waits again.
+    stopWaiting?.();
 
     if (outcome.kind === 'empty') {
       void DevicesProcessEvents.userHasNoDevices();

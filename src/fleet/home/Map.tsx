@@ -19,6 +19,7 @@ import { AnimatedHeader } from './AnimatedHeader';
 import { useFollowCamera } from './followCamera';
 import { followRegion } from './followRegion';
 import { locateUser, type LocateFor } from './locateUser';
+import { lastShownRegion, openingRegion, rememberShownRegion } from './openingRegion';
 import { Overlay, type OverlayProps } from './Overlay';
 
 export interface MapProps {
@@ -67,8 +68,19 @@ export function Map({
     clockRef.current = clock;
   });
 
+  // Only the handle's identity is read here (it keys the session's last shown region).
+  // eslint-disable-next-line react-hooks/refs
   const [initialRegion] = useState<Region>(() =>
-    selectedCar === 0 ? region : followRegion(vehicles, vehicleIdSelected, Date.now(), width, height),
+    openingRegion({
+      selectedCar,
+      vehicleIdSelected,
+      vehicles,
+      fleetRegion: region,
+      lastShown: lastShownRegion(mapRef),
+      time: Date.now(),
+      width,
+      height,
+    }),
   );
   const camera = useFollowCamera({ vehicles, vehicleIdSelected, focusDevice, width, height });
 
@@ -97,13 +109,14 @@ export function Map({
 
   const onRegionChangeComplete = useCallback(
     (r: Region) => {
+      rememberShownRegion(mapRef, r);
       const north = r.latitude + r.latitudeDelta / 2;
       const east = r.longitude + r.longitudeDelta / 2;
       const south = r.latitude - r.latitudeDelta / 2;
       const west = r.longitude - r.longitudeDelta / 2;
       setZoom(getBoundsZoomLevel(north, east, south, west, width, height));
     },
-    [setZoom, width, height],
+    [mapRef, setZoom, width, height],
   );
 
   const onPanDrag = useCallback(() => {

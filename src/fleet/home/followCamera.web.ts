@@ -14,8 +14,10 @@ export function useFollowCamera({
 }: FollowCameraInput): Pick<MapViewProps, 'region' | 'followRegion'> {
   const followRegion = useMemo((): RegionMotion | undefined => {
     if (!focusDevice) return undefined;
+    // Without a listed vehicle to follow the camera stays free.
     const id = String(vehicleIdSelected);
-    const vehicle = vehicles.find((v) => v.id === id);
+    const vehicle = vehicleIdSelected === 0 ? undefined : vehicles.find((v) => v.id === id);
+    if (!vehicle) return undefined;
     return { at: (time) => regionAround(vehicle, time, width, height) };
   }, [focusDevice, vehicles, vehicleIdSelected, width, height]);
   return { followRegion };

@@ -5,9 +5,9 @@ import type { Vehicle } from '../motion/Vehicle';
 
 export const FOLLOW_ZOOM = 18;
 
-/** The region centred on `vehicle` at the time; latitude and longitude 0 without one. */
-export function regionAround(vehicle: Vehicle | undefined, time: number, width: number, height: number): Region {
-  const position = vehicle ? vehicle.getPositionInTime(time).position : { lat: 0, lng: 0 };
+/** The region centred on `vehicle` at the time. */
+export function regionAround(vehicle: Vehicle, time: number, width: number, height: number): Region {
+  const position = vehicle.getPositionInTime(time).position;
   return {
     latitude: position.lat,
     longitude: position.lng,
@@ -15,19 +15,20 @@ export function regionAround(vehicle: Vehicle | undefined, time: number, width: 
   };
 }
 
-/** The region that keeps the selected vehicle centred at zoom 18. */
+/**
+ * The region that keeps the selected vehicle centred at zoom 18; none when no listed vehicle
+ * is selected (follow mode that turns on after the current-location button cleared the
+ * selection), so the camera is left where it is rather than sent to 0,0.
+ */
 export function followRegion(
   vehicles: readonly Vehicle[],
   vehicleIdSelected: number,
   time: number,
   width: number,
   height: number,
-): Region {
+): Region | undefined {
+  if (vehicleIdSelected === 0) return undefined;
   const id = String(vehicleIdSelected);
-  return regionAround(
-    vehicles.find((v) => v.id === id),
-    time,
-    width,
-    height,
-  );
+  const vehicle = vehicles.find((v) => v.id === id);
+  return vehicle ? regionAround(vehicle, time, width, height) : undefined;
 }

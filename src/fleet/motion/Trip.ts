@@ -80,6 +80,8 @@ export class Trip {
   }
 
   isTripOver(startTime: number, time: number): boolean {
-    return time - startTime > this._duration + this._rotationDuration;
+    // Compared as an end time: a difference of two epoch times rounds, and could call a trip
+    // over at exactly its end.
+    return time > startTime + (this._duration + this._rotationDuration);
   }
 }

@@ -52,6 +52,17 @@ describe('Trip', () => {
     expect(turnAndRun.isTripOver(T0, T0 + elapsed)).toBe(over);
   });
 
+  it.each([
+    ['the turn-and-run trip', turnAndRun, T0],
+    ['a long turn at an odd start', new Trip(origin, { lat: -D100 / 3, lng: -D100 / 7 }, 10, 47), T0 + 0.3],
+    ['a short hop at the lowest speed', new Trip(origin, { lat: D100 / 9, lng: D100 / 11 }, 300, 45), 1_767_139_200_123],
+    ['a stale trip', new Trip(origin, { lat: D100 / 3, lng: -D100 / 13 }, 33, 60, false), 1_767_139_200_777.7],
+  ])('%s is not over at exactly its turn plus run after its start', (_label, trip, start) => {
+    const end = start + (trip.duration + trip.rotationDuration);
+    expect(trip.isTripOver(start, end)).toBe(false);
+    expect(trip.isTripOver(start, end + 1)).toBe(true);
+  });
+
   it('measures the distance travelled from its start', () => {
     expect(turnAndRun.getTraveledDistance(T0, T0 + 875 + 2000)).toBeCloseTo(50, 3);
     expect(turnAndRun.getTraveledDistance(T0, T0 + 100)).toBe(0);

@@ -7,7 +7,13 @@ export type AnalyticsParams = Record<string, string | number | boolean | null | 
 
 export type AnalyticsEntry =
   | { type: 'event'; name: string; params?: AnalyticsParams }
-  | { type: 'screen_view'; screen: string };
+  | ({ type: 'screen_view' } & ScreenView);
+
+/** A screen view as the analytics service takes it. */
+export interface ScreenView {
+  screen_name: string;
+  screen_class: string;
+}
 
 export const analyticsCollector = createCollector<AnalyticsEntry>({
   kind: 'analytics',
@@ -25,9 +31,9 @@ export function logEvent(name: string, params?: AnalyticsParams): void {
   }
 }
 
-export function logScreenView(screen: string): void {
+export function logScreenView(view: ScreenView): void {
   try {
-    analyticsCollector.record({ type: 'screen_view', screen });
+    analyticsCollector.record({ type: 'screen_view', screen_name: view.screen_name, screen_class: view.screen_class });
   } catch {
     // never towards the caller
   }

@@ -17,7 +17,9 @@ describe('back key in a browser', () => {
 
   it('leaves Escape to an open dialog and ignores it while disabled', () => {
     const handler = jest.fn(() => true);
-    const { rerender } = renderHook(({ enabled }) => useBackKey(handler, enabled), { initialProps: { enabled: true } });
+    const { rerender } = renderHook(({ enabled }: { enabled: boolean }) => useBackKey(handler, enabled), {
+      initialProps: { enabled: true },
+    });
     const dialog = document.createElement('div');
     dialog.setAttribute('aria-modal', 'true');
     document.body.appendChild(dialog);

@@ -34,7 +34,7 @@ const defaults: Settings = {
   geocodingUrl: 'http://127.0.0.1:8085/maps/api/geocode/json',
   placesUrl: 'http://127.0.0.1:8085/maps/api/place',
   mapStyleUrl: '',
-  identityClientId: 'larnex.mobile',
+  identityClientId: 'corvane',
   identityClientSecret: '',
   mapsApiKey: '',
   requestTimeoutMs: 30000,

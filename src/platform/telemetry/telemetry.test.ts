@@ -10,11 +10,11 @@ describe('analytics', () => {
   it('records events with redacted parameters and screen views', () => {
     logEvent('login_success_login_process');
     logEvent('push_notification_delay', { seconds: 1500, token: 'abc' });
-    logScreenView('Profile');
+    logScreenView({ screen_name: 'Profile', screen_class: 'Profile' });
     expect(recordedAnalytics()).toEqual([
       { type: 'event', name: 'login_success_login_process' },
       { type: 'event', name: 'push_notification_delay', params: { seconds: 1500, token: REDACTED } },
-      { type: 'screen_view', screen: 'Profile' },
+      { type: 'screen_view', screen_name: 'Profile', screen_class: 'Profile' },
     ]);
   });
 });

@@ -10,7 +10,7 @@ jest.mock('../../platform/secureStore', () => jest.requireActual('../../app/api/
 
 const API = TEST_REMOTE_CONFIG.apiUrlNewCorvane;
 const LOOKUP = 'GET /api/Pivra/User/Phone/VerificationState';
-const events = () => recordedAnalytics().map((e) => (e.type === 'event' ? e.name : e.screen));
+const events = () => recordedAnalytics().map((e) => (e.type === 'event' ? e.name : e.screen_name));
 const phoneItem = () => store.getState().profileInfoMissing.find((i) => i.key === 'phoneVerified')?.completed;
 const user = { email: 'ana@larnex.test', token: 'AT1', phone: '55 1234', lada: '52', userId: 7 };
 

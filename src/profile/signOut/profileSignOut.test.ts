@@ -75,5 +75,5 @@ it('removes the GPS-failure keys first, then forgets the session and resets the 
   // The account screen's own sequence writes no "Log out" breadcrumb.
   expect(recordedBreadcrumbs()).toEqual(expect.arrayContaining(['Desactivating token', 'Log out dispatch']));
   expect(recordedBreadcrumbs()).not.toContain('Log out');
-  expect(recordedAnalytics().map((e) => (e.type === 'event' ? e.name : e.screen))).toEqual(['logout_action_login_process']);
+  expect(recordedAnalytics().map((e) => (e.type === 'event' ? e.name : e.screen_name))).toEqual(['logout_action_login_process']);
 });

@@ -31,6 +31,15 @@ describe('DeviceIcon', () => {
     expect(uri()).toBe(`http://store${path}`);
   });
 
+  it('puts one slash between a base that ends in one and the path', () => {
+    render(
+      <Provider store={storeWith('http://store/blob/')}>
+        <DeviceIcon vehicle={{ modelTypeId: 'pickup', state: true, dateTime: nowS() }} />
+      </Provider>,
+    );
+    expect(uri()).toBe('http://store/blob/vehicles/pickup/green.png');
+  });
+
   it('follows each new record it is given and the store address when it arrives', () => {
     const store = storeWith('');
     const off: IconFields = { modelTypeId: 'truck', state: false, dateTime: nowS() };
@@ -39,7 +48,7 @@ describe('DeviceIcon', () => {
         <DeviceIcon vehicle={off} />
       </Provider>,
     );
-    expect(uri()).toBe('/vehicles/truck/red.png');
+    expect(uri()).toBe('vehicles/truck/red.png');
     act(() => {
       store.dispatch({ type: 'SET_REMOTE_CONFIG', payload: { ...store.getState().remoteConfig, blobUrl: 'http://store' } });
     });

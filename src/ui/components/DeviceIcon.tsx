@@ -2,6 +2,7 @@
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import type { Device } from '../../app/devicesContext';
+import { imageStoreAddress } from '../../app/helpers/imageStore';
 import { useAppSelector } from '../../app/store';
 import { Image } from './Image';
 import { pictureModel } from '../pictures/pictureModel';
@@ -13,7 +14,7 @@ export interface DeviceIconProps {
 }
 
 export function deviceIconAddress(blobUrl: string, vehicle: DeviceIconProps['vehicle']): string {
-  return `${blobUrl}/vehicles/${pictureModel(vehicle.modelTypeId)}/${getVehicleColor(vehicle)}.png`;
+  return imageStoreAddress(blobUrl, `vehicles/${pictureModel(vehicle.modelTypeId)}/${getVehicleColor(vehicle)}.png`);
 }
 
 export function DeviceIcon({ vehicle, style }: DeviceIconProps) {

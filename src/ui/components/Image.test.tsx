@@ -44,6 +44,15 @@ describe('Image', () => {
     expect(sourceOf()?.uri).toBe(`http://store/${path}`);
   });
 
+  it.each(['http://store/', 'http://store'])('puts one slash between the base %s and the path', (base) => {
+    render(
+      <Provider store={storeWith(base)}>
+        <Image testID="img" img="helpDark" />
+      </Provider>,
+    );
+    expect(sourceOf()?.uri).toBe('http://store/help/HelpDark.png');
+  });
+
   it('knows no other pictures', () => expect(Object.keys(uriImg)).toHaveLength(20));
 
   it('with neither a key nor a source has nothing to draw', () => {
@@ -62,7 +71,7 @@ describe('Image', () => {
         <Image testID="img" img="pin" />
       </Provider>,
     );
-    expect(sourceOf()?.uri).toBe('/pin/Pin.png');
+    expect(sourceOf()?.uri).toBe('pin/Pin.png');
     act(() => {
       store.dispatch({ type: 'SET_REMOTE_CONFIG', payload: { ...store.getState().remoteConfig, blobUrl: 'http://store' } });
     });

@@ -2,6 +2,7 @@
 import { Image as ExpoImage, type ImageSource } from 'expo-image';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import { imageStoreAddress } from '../../app/helpers/imageStore';
 import { useAppSelector } from '../../app/store';
 import { uriImg, type UriImgKey } from '../pictures/uriImg';
 
@@ -13,7 +14,7 @@ export interface ImageProps {
 }
 
 export function imageAddress(blobUrl: string, key: UriImgKey): string {
-  return `${blobUrl}/${uriImg[key]}`;
+  return imageStoreAddress(blobUrl, uriImg[key]);
 }
 
 export function Image({ img, style, source, testID }: ImageProps) {

@@ -19,6 +19,7 @@ jest.mock('../../platform/map', () => {
 });
 
 const nowS = () => Math.floor(Date.now() / 1000);
+const TABLE_MADE_S = nowS();
 const pad4 = (n: number) => String(n).padStart(4, '0');
 
 describe('marker angle', () => {
@@ -44,14 +45,15 @@ describe('marker angle', () => {
 
 describe('getVehicleColor', () => {
   it.each([
-    ['on, three days old', { state: true, dateTime: nowS() - 3 * 86400 }, 'green'],
-    ['off, reported an hour ago', { state: false, dateTime: nowS() - 3600 }, 'red'],
-    ['off, exactly a day old', { state: false, dateTime: nowS() - 86400 }, 'red'],
-    ['off, a day and a second old', { state: false, dateTime: nowS() - 86401 }, 'grey'],
+    ['on, three days old', { state: true, dateTime: TABLE_MADE_S - 3 * 86400 }, 'green'],
+    ['off, reported an hour ago', { state: false, dateTime: TABLE_MADE_S - 3600 }, 'red'],
+    ['off, exactly a day old', { state: false, dateTime: TABLE_MADE_S - 86400 }, 'red'],
+    ['off, a day and a second old', { state: false, dateTime: TABLE_MADE_S - 86401 }, 'grey'],
     ['off, no report time', { state: false }, 'red'],
   ])('%s is %p', (_label, device, colour) => {
+    // The clock the table was made at: a second boundary crossed since then must not count.
     jest.useFakeTimers();
-    jest.setSystemTime(Math.floor(Date.now() / 1000) * 1000);
+    jest.setSystemTime(TABLE_MADE_S * 1000);
     expect(getVehicleColor(device)).toBe(colour);
     jest.useRealTimers();
   });

@@ -22,7 +22,7 @@ const granted = logInAnswer({ token: 't-1', authFailed: false, termsAccepted: tr
 const terms = logInAnswer({ shouldAcceptTerms: true });
 
 const SET = 'POST /api/Security/Password/set';
-const events = () => recordedAnalytics().map((e) => (e.type === 'event' ? e.name : e.screen));
+const events = () => recordedAnalytics().map((e) => (e.type === 'event' ? e.name : e.screen_name));
 const dispatched: StoreAction[] = [];
 const dispatch = (action: StoreAction) => {
   dispatched.push(action);

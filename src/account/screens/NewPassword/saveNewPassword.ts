@@ -60,6 +60,7 @@ export async function saveNewPassword(
         headers: { 'Content-Type': JSON_CONTENT_TYPE },
         // The platform takes the code as a number.
         data: { Token: Number(token), Password: password },
+        answerNotRead: true,
       },
       email,
       'POST',

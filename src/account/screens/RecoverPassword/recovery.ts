@@ -31,6 +31,7 @@ export async function syncEmailRecover(userId: number): Promise<RecoveryOutcome>
         method: 'PUT',
         headers: { 'Content-Type': JSON_CONTENT_TYPE },
         data: { userId },
+        answerNotRead: true,
       },
       String(userId),
       'PUT',

@@ -21,6 +21,7 @@ export async function onAcceptTermsAndConditions(
         method: 'POST',
         headers: { 'Content-Type': JSON_CONTENT_TYPE },
         data: { user: { email: credentials.user, password: credentials.password } },
+        answerNotRead: true,
       },
       credentials.user,
       'POST',

@@ -20,6 +20,12 @@ const PassThrough = ({ children }: { children?: ReactNode }) => <>{children}</>;
 export const mockFleet = {
   FrameProvider: PassThrough,
   DevicesProvider: PassThrough,
+};
+
+/** The kit pieces the router draws itself; the kit index also loads animation libraries. */
+export const mockKit = {
+  NetworkError: () => null,
   MapModeProvider: PassThrough,
   DevicesSnackbarHost: () => null,
+  Loading: () => null,
 };

@@ -1,6 +1,7 @@
 import { installFakeFetch } from '../../../app/api/testing/fakeFetch';
 import { signedIn, useRemoteConfig } from '../../../app/api/testing/session';
 import { clearRecorded, recordedCrashes } from '../../../platform/crashlytics';
+import { desactivateShare } from '../share/shareRequests';
 import { getAccesories, setEngineStatus } from './engineLockRequests';
 import { base64Utf8, basicAuthorization } from './legacyAuth';
 
@@ -55,6 +56,27 @@ describe('engine-lock requests', () => {
       expect(recorded).toContain('Set engine status');
       expect(recorded).not.toContain('Secret#1');
       expect(recorded).not.toContain(basicAuthorization('demo@larnex.test', 'Secret#1').slice(6));
+    } finally {
+      fetch.restore();
+    }
+  });
+});
+
+describe('commands whose answer is not read', () => {
+  beforeEach(() => {
+    useRemoteConfig();
+    signedIn('demo@larnex.test', 'tok-1', 'Secret#1');
+    clearRecorded();
+  });
+
+  it.each<[string, string, () => Promise<void>]>([
+    ['the engine command', 'POST /api/PivraFunction', () => setEngineStatus(57, 1)],
+    ['the share-link deactivation', 'PUT /api/SharePosition/57', () => desactivateShare(57)],
+  ])('%s succeeds on a plain-text 2xx answer', async (_label, route, send) => {
+    const fetch = installFakeFetch({ [route]: { status: 200, body: 'OK' } });
+    try {
+      await expect(send()).resolves.toBeUndefined();
+      expect(recordedCrashes().filter((e) => e.type === 'error')).toEqual([]);
     } finally {
       fetch.restore();
     }

@@ -46,6 +46,7 @@ export async function setEngineStatus(deviceId: number, fn: EngineFunction): Pro
       method: 'POST',
       headers,
       data: { vehicle: deviceId, function: fn, os: commandOs() },
+      answerNotRead: true,
     },
     email,
     'POST',

@@ -51,6 +51,7 @@ export async function desactivateShare(deviceId: number): Promise<void> {
       method: 'PUT',
       headers: headers(),
       data: { vehicleId: deviceId, active: false },
+      answerNotRead: true,
     },
     email(),
     'PUT',

@@ -3,8 +3,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getThemeColors } from '../../ui/theme/themeColors';
-import { useThemeMode } from '../../ui/theme/useTheme';
+import { getThemeColors } from '../theme/themeColors';
+import { useThemeMode } from '../theme/useTheme';
 
 /** Android's long snackbar duration. */
 export const SNACKBAR_LONG_MS = 2750;
