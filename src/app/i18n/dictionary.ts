@@ -543,7 +543,6 @@ const entries = {
   linkCopied: { en: 'Link copied', es: 'Enlace copiado' },
   copyLinkFailed: { en: 'Select the link to copy it', es: 'Selecciona el enlace para copiarlo' },
   linkExpiresAt: { en: 'Expires on', es: 'Vence el' },
-  notAvailableYet: { en: 'Not available yet', es: 'Aún no disponible' },
   ...historyTexts,
   ...alertsTexts,
   ...vehicleTexts,

@@ -5,8 +5,8 @@ import { NewPassword, Nip, Phone } from '../../account';
 import { GeozoneForm, GeozoneSize, GeozonesList, IgnitionWhatsappAlert, NotificationsConfiguration } from '../../alerts';
 import { Home, PendingInstallations } from '../../fleet';
 import { HistoricalNotifications, NotificationsHistory } from '../../history';
+import { AppearanceCustomization, Halvora, Help, Profile, ProfileInfoMissing } from '../../profile';
 import { MyVehicle } from '../../vehicle';
-import { NotAvailableScreen } from './NotAvailableScreen';
 import type { HistoricalNotificationsParams, RootStackParamList } from './params';
 import { HistoricalProvider } from './providers';
 import type { ScreenTable } from './screenTable';
@@ -32,14 +32,14 @@ export const rootScreens: ScreenTable<RootStackParamList> = {
   GeozoneForm: GeozoneForm,
   MyVehicle: MyVehicle,
   HistoricalNotifications: HistoricalNotificationsRoute,
-  Help: NotAvailableScreen,
+  Help: Help,
   PendingInstallations: PendingInstallations,
-  Profile: NotAvailableScreen,
-  ProfileInfoMissing: NotAvailableScreen,
+  Profile: Profile,
+  ProfileInfoMissing: ProfileInfoMissing,
   Phone: Phone,
-  AppearanceCustomization: NotAvailableScreen,
+  AppearanceCustomization: AppearanceCustomization,
   NewPassword: NewPassword,
   Nip: Nip,
   IgnitionWhatsappAlert: IgnitionWhatsappAlert,
-  Halvora: NotAvailableScreen,
+  Halvora: Halvora,
 };

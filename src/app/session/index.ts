@@ -8,3 +8,4 @@ export * from './records';
 export * from './signOut';
 export * from './syncUser';
 export * from './userData';
+export * from './whatsappVerification';

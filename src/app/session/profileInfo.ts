@@ -7,6 +7,7 @@ import {
   type ProfileInfoKey,
 } from '../store';
 import { getPhoneVerification } from './userData';
+import { getWhatsappVerification } from './whatsappVerification';
 
 type ProfileInfoRecord = ActionOf<typeof SET_PROFILE_INFO_MISSING>;
 
@@ -29,16 +30,26 @@ export function setProfileInfoActions(key: ProfileInfoKey, action: () => void): 
 let latestRun = 0;
 
 /**
- * Recomputes four items and dispatches them. Runs may overlap (token and geozones changing
- * close together); the answers of a run that a newer one has overtaken are dropped.
+ * Recomputes the items and dispatches them; the WhatsApp item only when its lookup answered.
+ * Runs may overlap (token and geozones changing close together); the answers of a run that a
+ * newer one has overtaken are dropped.
  */
 export async function getProfileInfo(): Promise<void> {
   const run = ++latestRun;
   const signedIn = store.getState().user.token !== undefined;
   store.dispatch(setProfileInfoValues('emailVerified', signedIn));
   store.dispatch(setProfileInfoValues('validPassword', signedIn));
-  const phoneVerified = await getPhoneVerification();
+  const [phoneVerified, whatsappActive] = await Promise.all([getPhoneVerification(), getWhatsappVerification()]);
   if (run !== latestRun) return;
   store.dispatch(setProfileInfoValues('phoneVerified', phoneVerified));
   store.dispatch(setProfileInfoValues('firstGeofence', store.getState().geofences.list.length > 0));
+  if (whatsappActive !== undefined) store.dispatch(setProfileInfoValues('WAVerification', whatsappActive));
+}
+
+/** Marks the WhatsApp item from the platform's answer; a failed lookup leaves it as it was. */
+export async function refreshWhatsappVerification(): Promise<void> {
+  const signedInAs = store.getState().user.token;
+  const active = await getWhatsappVerification();
+  if (active === undefined || store.getState().user.token !== signedInAs) return;
+  store.dispatch(setProfileInfoValues('WAVerification', active));
 }

@@ -9,7 +9,7 @@ import { completeLogin } from './completeLogin';
 import { readStoredSession } from './credentialStore';
 import { log_in } from './logIn';
 import { log_out } from './logOut';
-import { getProfileInfo, setProfileInfoActions, setProfileInfoValues } from './profileInfo';
+import { getProfileInfo, refreshWhatsappVerification, setProfileInfoActions, setProfileInfoValues } from './profileInfo';
 import { signOut } from './signOut';
 import { syncUser } from './syncUser';
 import { getPhoneVerification, setFilteredGeofences, setGeofences, setLanguage } from './userData';
@@ -223,6 +223,11 @@ describe('profile load', () => {
       { status: 200, body: { user: { languageId: 'none', timezone: 'UTC', userId: 7, lada: '', phone: null } } },
       { language: 'en', timezone: 'UTC', userId: 7, lada: '52', phone: '' },
     ],
+    [
+      'a record that lacks fields, keeping what it has',
+      { status: 200, body: { user: { languageId: 'es', phone: '5512345678' } } },
+      { language: 'es', timezone: '', userId: 0, lada: '52', phone: '5512345678' },
+    ],
     ['a failure', { status: 500 }, { language: 'en', timezone: '', userId: 0, lada: '', phone: '' }],
     [
       'an answer of the wrong form, applied not at all',
@@ -340,7 +345,7 @@ describe('profile completeness', () => {
     expect(percentage()).toBe(20);
   });
 
-  it('evaluates token, phone state and geozones, leaving the WhatsApp item alone', async () => {
+  it('evaluates token, phone state and geozones, leaving the WhatsApp item alone when its lookup fails', async () => {
     signedIn('ana@larnex.test', 'AT1', 'pw');
     store.dispatch({ type: 'SET_LANGUAGE', payload: { language: 'es', timezone: '', phone: '55', lada: '52', userId: 7 } });
     store.dispatch({ type: 'SET_GEOFENCES', payload: { list: [zone(1)], error: false } });
@@ -350,13 +355,48 @@ describe('profile completeness', () => {
     expect(percentage()).toBe(80);
   });
 
-  it('without a phone asks nothing and stays at 60', async () => {
+  it('without a phone asks nothing about it and stays at 60', async () => {
     signedIn('ana@larnex.test', 'AT1', 'pw');
     store.dispatch({ type: 'SET_GEOFENCES', payload: { list: [zone(1)], error: false } });
     serve({});
     await getProfileInfo();
-    expect(fake.requests).toEqual([]);
+    expect(fake.requests.filter((r) => r.url.includes('/Phone/'))).toEqual([]);
     expect(percentage()).toBe(60);
+  });
+
+  const whatsappEntries = (...active: boolean[]) => ({
+    status: 200,
+    body: { alerts: active.map((on, i) => ({ deviceDetails: { deviceId: i + 1 }, alert: { alertId: i, alertTypeFrontId: 14, active: on } })) },
+  });
+
+  it.each([
+    ['one vehicle of several has it on', whatsappEntries(false, true), true],
+    ['no vehicle has it on', whatsappEntries(false, false), false],
+    ['there are no vehicles', whatsappEntries(), false],
+  ])('marks the WhatsApp item when %s', async (_case, answer, done) => {
+    signedIn('ana@larnex.test', 'AT1', 'pw');
+    store.dispatch({ type: 'SET_LANGUAGE', payload: { language: 'es', timezone: '', phone: '55', lada: '52', userId: 7 } });
+    store.dispatch({ type: 'SET_GEOFENCES', payload: { list: [zone(1)], error: false } });
+    store.dispatch(setProfileInfoValues('WAVerification', !done));
+    serve({
+      'GET /api/Pivra/User/Phone/VerificationState': { status: 200, body: { phoneVerificationState: 1 } },
+      'GET /api/Pivra/Alert/IgnitionWhatsapp': answer,
+    });
+    await getProfileInfo();
+    expect(completed().includes('WAVerification')).toBe(done);
+    expect(percentage()).toBe(done ? 100 : 80);
+    const lookup = fake.requests.find((r) => r.url.endsWith('/Pivra/Alert/IgnitionWhatsapp'));
+    expect(lookup?.headers.authorization).toBe('Bearer AT1');
+  });
+
+  it('refreshes the WhatsApp item alone, keeping it when the lookup fails', async () => {
+    signedIn('ana@larnex.test', 'AT1', 'pw');
+    serve({ 'GET /api/Pivra/Alert/IgnitionWhatsapp': whatsappEntries(true) });
+    await refreshWhatsappVerification();
+    expect(completed()).toEqual(['WAVerification']);
+    serve({ 'GET /api/Pivra/Alert/IgnitionWhatsapp': { status: 500, body: {} } });
+    await refreshWhatsappVerification();
+    expect(completed()).toEqual(['WAVerification']);
   });
 
   it('drops the answers of a run that a newer run overtook', async () => {

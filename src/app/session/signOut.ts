@@ -1,4 +1,5 @@
 import { registerSessionHooks } from '../api/sessionHooks';
+import { breadcrumb } from '../api/telemetry';
 import { store } from '../store';
 import { saveRenewedToken } from './credentialStore';
 import { desactivateToken } from './desactivateToken';
@@ -6,6 +7,7 @@ import { log_out } from './logOut';
 
 /** The shared sign-out: push token removal in the background, then the "LOG_OUT" record. */
 export async function signOut(): Promise<void> {
+  breadcrumb('Log out');
   const { token, email } = store.getState().user;
   void desactivateToken(token, email);
   store.dispatch(await log_out());

@@ -28,7 +28,8 @@ const profileAnswerSchema = z.object({
     .object({
       languageId: optionalText,
       timezone: optionalText,
-      userId: z.number(),
+      // A record without an id still carries what it has; 0 means "not loaded".
+      userId: z.number().nullish().transform((value) => value ?? 0),
       lada: optionalText,
       phone: optionalText,
     })
@@ -38,28 +39,38 @@ const profileAnswerSchema = z.object({
 const languageOf = (languageId: string): Language =>
   (languages as readonly string[]).includes(languageId) ? (languageId as Language) : getLanguage();
 
+export interface UserProfile {
+  language: Language;
+  timezone: string;
+  phone: string;
+  lada: string;
+  userId: number;
+}
+
+/** Loads the signed-in user's profile; rejects when it cannot be loaded or read. */
+export async function fetchUserProfile(): Promise<UserProfile> {
+  const { remoteConfig, user } = store.getState();
+  const answer = await apiCall(
+    { url: `${remoteConfig.apiUrlNewCorvane}/User/Profile`, method: 'GET', headers: bearer() },
+    user.email,
+    'GET',
+    ERRORS.GET_USER_PROFILE,
+    profileAnswerSchema,
+  );
+  const profile = answer.user;
+  return {
+    language: languageOf(profile.languageId),
+    timezone: profile.timezone,
+    phone: profile.phone,
+    lada: profile.lada === '' ? '52' : profile.lada,
+    userId: profile.userId,
+  };
+}
+
 /** The profile load: language, time zone, phone, calling code and user id. Never fails. */
 export async function setLanguage(): Promise<ActionOf<typeof SET_LANGUAGE>> {
-  const { remoteConfig, user } = store.getState();
   try {
-    const answer = await apiCall(
-      { url: `${remoteConfig.apiUrlNewCorvane}/User/Profile`, method: 'GET', headers: bearer() },
-      user.email,
-      'GET',
-      ERRORS.GET_USER_PROFILE,
-      profileAnswerSchema,
-    );
-    const profile = answer.user;
-    return {
-      type: SET_LANGUAGE,
-      payload: {
-        language: languageOf(profile.languageId),
-        timezone: profile.timezone,
-        phone: profile.phone,
-        lada: profile.lada === '' ? '52' : profile.lada,
-        userId: profile.userId,
-      },
-    };
+    return { type: SET_LANGUAGE, payload: await fetchUserProfile() };
   } catch {
     return { type: SET_LANGUAGE, payload: { language: getLanguage(), timezone: '', phone: '', lada: '', userId: 0 } };
   }

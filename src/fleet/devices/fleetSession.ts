@@ -267,7 +267,6 @@ export function createFleetSession(options: FleetSessionOptions = {}): FleetSess
   };
 
   const endSession = () => {
-    log('Log out');
     showDevicesSnackbar(translate('errorGetDevices', store.getState().configuration.language));
     void signOut();
   };

@@ -144,7 +144,7 @@ describe('saving signed in', () => {
     'sets the password with the PIN as a number, signs in again and leads to the account screen (%s)',
     async (leave) => {
       mockLogIn.mockResolvedValue(granted);
-      const { top } = openSignedIn('012345');
+      const { top, stack } = openSignedIn('012345');
       expect(screen.queryByTestId('walkthrough-background')).toBeNull();
       expect(screen.getByTestId('new-password').props.autoFocus).toBe(true);
       type('new-password', VALID);
@@ -160,6 +160,7 @@ describe('saving signed in', () => {
       await press(leave);
       expect(top().name).toBe('Profile');
       expect(top().params).toEqual({});
+      expect(stack()).toEqual(['Home', 'Profile']);
       expect(events()).toEqual(['go_to_screen_profile_process']);
     },
   );

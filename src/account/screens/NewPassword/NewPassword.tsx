@@ -108,7 +108,8 @@ export function NewPassword() {
   const goToProfile = () => {
     setResultDialog(false);
     void ProfileProcessEvents.goToProfileScreen();
-    navigation.navigate('Profile', {});
+    // Back to the account screen the change began on, not a second one above the PIN screens.
+    navigation.popTo('Profile', {});
   };
 
   const toggle = (field: Field) => setHidden((previous) => ({ ...previous, [field]: !previous[field] }));

@@ -1,0 +1,2 @@
+export { AppearanceProcessEvents } from './appearanceProcessEvents';
+export { HalvoraProcessEvents } from './halvoraProcessEvents';

@@ -1,0 +1,1 @@
+export { AppearanceCustomization } from './AppearanceCustomization';

@@ -1,0 +1,1 @@
+export { Halvora } from './Halvora';

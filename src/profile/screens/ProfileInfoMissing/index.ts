@@ -1,0 +1,1 @@
+export { ProfileInfoMissing } from './ProfileInfoMissing';

@@ -1,0 +1,2 @@
+export { VehicleMenuSort } from './VehicleMenuSort';
+export type { VehicleMenuSortProps } from './menuButtons';
