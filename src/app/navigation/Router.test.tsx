@@ -37,7 +37,6 @@ jest.mock('../../ui', () => {
   return {
     ...jest.requireActual('./testing/mockScreens').mockKit,
     NetworkError: () => <PanelText testID="network-error">offline</PanelText>,
-    ShareLinkDialog: () => null,
   };
 });
 jest.mock('./screens', () => jest.requireActual('./testing/mockScreens').mockScreens);

@@ -27,5 +27,6 @@ export const mockKit = {
   NetworkError: () => null,
   MapModeProvider: PassThrough,
   DevicesSnackbarHost: () => null,
+  ShareLinkDialog: () => null,
   Loading: () => null,
 };
