@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { dictionary } from '../src/app/i18n/dictionary';
 import { addFault, analyticsEvents, appRequests, DEMO, freshDevServer, pathOf, seedAccount, signIn, storedValue } from './support/account';
-import { devServerUrl } from './support/devServer';
-import { appToken, control, lastPin, openAccountScreen, openFloatingEntry, routeViews, signInToHome, switchesOn } from './support/profile';
+import { control, lastPin, openAccountScreen, openFloatingEntry, routeViews, signInToHome, switchesOn } from './support/profile';
 
 const es = (id: keyof typeof dictionary) => dictionary[id].es;
 const en = (id: keyof typeof dictionary) => dictionary[id].en;
@@ -291,43 +290,50 @@ test('each completeness item leads to its screen, and the ring reaches 100 % and
   await expect(page.getByTestId('profile-completeness-link').last()).toHaveText(`60% ${en('completed')}`, { timeout: 15_000 });
   await page.getByTestId('back-button').last().click();
   await expect(page.getByTestId('checklist-percentage')).toHaveText('60%');
+  await expect(page.getByTestId('checklist-phoneVerified')).toHaveAttribute('aria-disabled', 'true');
 
-  // Geozone: the list opens; a geozone made there counts once the list is loaded again.
+  // Geozone: made on the geozone screens the item opens, on a searched place.
   await page.getByTestId('checklist-firstGeofence').click();
-  await expect.poll(() => routeViews(request)).toContain('GeozonesList');
-  await control(request, 'geofences', {
-    email: UNVERIFIED.user,
-    geofence: { name: 'Casa', attribute: 400, coordinates: [{ latitude: 19.43, longitude: -99.13 }], color: '#FFC72C' },
-    deviceIds: 'all',
-  });
-  await page.reload();
-  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('profile-button').click();
+  await page.getByTestId('geozone-card-preset-gym').click();
+  await page.getByTestId('geozone-set-zone').click();
+  await expect(page.getByTestId('geozone-pin')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('place-search').fill('parque m');
+  await page.getByText('Parque México, Hipódromo, Ciudad de México').click();
+  await page.getByTestId('geozone-size-next').click();
+  await expect(page.getByTestId('geozone-picture')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('geozone-save').click();
+  await expect(page.getByTestId('geozone-card-preset-gym')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('back-button').last().click();
   await expect(page.getByTestId('checklist-percentage')).toHaveText('80%');
+  await expect(page.getByTestId('checklist-firstGeofence')).toHaveAttribute('aria-disabled', 'true');
 
-  // WhatsApp: its screen opens; a vehicle switched on there completes the profile.
+  // WhatsApp: one vehicle switched on in the screen the item opens completes the profile.
   await page.getByTestId('checklist-WAVerification').click();
-  await expect.poll(() => routeViews(request)).toContain('IgnitionWhatsappAlert');
-  const token = await appToken(request);
-  const list = await request.get(`${devServerUrl}/api/Pivra/Alert/IgnitionWhatsapp`, { headers: { Authorization: `Bearer ${token}` } });
-  const [entry] = ((await list.json()) as { alerts: { deviceDetails: { deviceId: number }; alert: Record<string, unknown> }[] }).alerts;
-  if (!entry) throw new Error('no WhatsApp entries');
-  const put = await request.put(`${devServerUrl}/api/Alert/Pivra?deviceId=${entry.deviceDetails.deviceId}`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: [{ alert: { ...entry.alert, active: true } }],
-  });
-  expect(put.ok()).toBe(true);
+  const waSwitch = page.getByTestId('wa-switch-5001');
+  await expect(waSwitch.locator('input')).not.toBeChecked({ timeout: 10_000 });
+  await waSwitch.click();
+  await expect(waSwitch.locator('input')).toBeChecked();
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('checklist-percentage')).toHaveText('100%');
+  await expect(page.getByTestId('checklist-WAVerification')).toHaveAttribute('aria-disabled', 'true');
+  expect(await routeViews(request)).toEqual(
+    expect.arrayContaining(['ProfileInfoMissing', 'Phone', 'Nip', 'GeozonesList', 'GeozoneForm', 'IgnitionWhatsappAlert']),
+  );
 
-  // At the next start the evaluation finds all five done.
-  const lookups = async () => (await appRequests(request)).filter((r) => pathOf(r) === 'GET /api/Pivra/Alert/IgnitionWhatsapp').length;
-  const lookupsBefore = await lookups();
-  await page.reload();
-  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(lookups).toBeGreaterThan(lookupsBefore);
-  await expect(page.getByTestId('profile-button')).toHaveCount(0);
-  await openAccountScreen(page);
+  // The account screens under the checklist and Home drop the ring and the profile button.
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('profile-email').last()).toBeVisible();
   await expect(page.getByTestId('profile-ring')).toHaveCount(0);
   await expect(page.getByTestId('profile-completeness-link')).toHaveCount(0);
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('vehicle-list')).toBeVisible();
+  await expect(page.getByTestId('profile-button')).toHaveCount(0);
+
+  // The next start finds all five done from the platform's answers.
+  await page.reload();
+  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await appRequests(request)).filter((r) => pathOf(r) === 'GET /api/Pivra/Alert/IgnitionWhatsapp').length).toBeGreaterThan(1);
+  await expect(page.getByTestId('profile-button')).toHaveCount(0);
 });
 
 test('the partner screen opens its https pages only, and the help numbers dial', async ({ page, request }) => {
