@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { dictionary } from '../src/app/i18n/dictionary';
+import { collectorEntries, localKeys, protectedEntries } from './support/appCore';
 import { addFault, analyticsEvents, appRequests, DEMO, freshDevServer, pathOf, seedAccount, signIn, storedValue } from './support/account';
 import { control, lastPin, openAccountScreen, openFloatingEntry, routeViews, signInToHome, switchesOn } from './support/profile';
 
@@ -210,12 +211,82 @@ test('both themes change at once, last across a restart and go back to dark and 
   await selected(page, 'appearance-map-auto');
 });
 
+const menuOrderOnHome = (page: Page) =>
+  page.locator('[data-testid^="menu-button-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice('menu-button-'.length)));
+
+const INITIAL_ORDER = ['whatsapp', 'lockEngine', 'history', 'myVehicle', 'shareMyPivra', 'help', 'alerts', 'geofences'];
+
+async function openVehicleMenu(page: Page) {
+  await page.getByTestId('vehicle-row-5009').click();
+  await expect(page.getByTestId('vehicle-menu')).toBeVisible({ timeout: 5000 });
+}
+
+test('sign-out from the account screen clears the session and preferences, keeps the push token, and lands on sign-in', async ({ page, request }) => {
+  await switchesOn(request, 'new_drawer', 'halvora');
+  await signInToHome(page, DEMO.user, DEMO.password);
+  // The partner badge is lowered once the screen has been opened.
+  await expect(page.getByTestId('partner-badge')).toBeVisible();
+  await page.getByTestId('partner-button').click();
+  await page.getByTestId('halvora-back').click();
+  await expect(page.getByTestId('partner-badge')).toHaveCount(0);
+  // A custom order, restored at the start.
+  const custom = ['help', 'history', 'myVehicle', 'whatsapp', 'lockEngine', 'shareMyPivra', 'alerts', 'geofences'];
+  await page.evaluate((order) => window.localStorage.setItem('@VehicleMenuSort', JSON.stringify(order)), custom);
+  await page.reload();
+  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
+  await openVehicleMenu(page);
+  const shown = await menuOrderOnHome(page);
+  expect(shown).toEqual(custom.filter((key) => shown.includes(key)));
+  await page.getByTestId('vehicle-menu-settings').click();
+  await page.getByTestId('modal-second').click();
+  await expect(page.getByTestId('profile-order-dialog')).toHaveCount(0);
+
+  const pushToken = await storedValue(page, '@FCMToken');
+  expect(pushToken).toBeTruthy();
+  const pendingMigration = JSON.stringify({ items: { email: 'legacy.user@corvane.test' }, userName: 'legacy.user', access: 1, succeeded: true });
+  await page.evaluate((migration) => {
+    window.localStorage.setItem('@DevicesGPSFailures', '[]');
+    window.localStorage.setItem('@ShowGPSFailuresAlert', 'false');
+    window.localStorage.setItem('@Mode', 'dark');
+    window.localStorage.setItem('@MapMode', 'light');
+    window.localStorage.setItem('@NewPassword', JSON.stringify({ email: 'demo@larnex.test', token: 123456 }));
+    window.localStorage.setItem('@ProfileUpdate', migration);
+  }, pendingMigration);
+  expect(await protectedEntries(page)).not.toEqual({});
+
+  await page.getByTestId('profile-row-logout').click();
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => localKeys(page)).not.toContain('@AuthData');
+  const keys = await localKeys(page);
+  for (const gone of ['@AuthData', '@NewPassword', '@Mode', '@MapMode', '@VehicleMenuSort', '@DevicesGPSFailures', '@ShowGPSFailuresAlert']) {
+    expect(keys).not.toContain(gone);
+  }
+  expect(await storedValue(page, '@FCMToken')).toBe(pushToken);
+  expect(await storedValue(page, '@ProfileUpdate')).toBe(pendingMigration);
+  // The sealed password and token are gone with the session.
+  expect(await protectedEntries(page)).toEqual({});
+  await expect
+    .poll(async () => (await appRequests(request)).filter((r) => pathOf(r) === `DELETE /api/PushNotification/${pushToken}`).length)
+    .toBe(1);
+  const crumbs = async () =>
+    (await collectorEntries(request, 'crash')).filter((e) => e.type === 'breadcrumb').map((e) => e.message);
+  await expect.poll(crumbs, { timeout: 10_000 }).toEqual(expect.arrayContaining(['Desactivating token', 'Log out dispatch']));
+  // The account screen's own sequence: no shared "Log out" breadcrumb.
+  expect(await crumbs()).not.toContain('Log out');
+
+  // The next user starts from the initial order with the partner badge raised again.
+  await page.evaluate(() => window.localStorage.removeItem('@ProfileUpdate'));
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('partner-badge')).toBeVisible();
+  await openVehicleMenu(page);
+  const again = await menuOrderOnHome(page);
+  expect(again).toEqual(INITIAL_ORDER.filter((key) => again.includes(key)));
+});
+
 async function layoutBackgroundOrLogin(page: Page) {
   return page.getByTestId('login-form').isVisible();
 }
-
-const menuOrderOnHome = (page: Page) =>
-  page.locator('[data-testid^="menu-button-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice('menu-button-'.length)));
 
 test('the vehicle menu is reordered by mouse and keyboard, saved only when changed, and shown on Home', async ({ page, request }) => {
   await switchesOn(request, 'new_drawer');
