@@ -105,6 +105,32 @@ test('a user without a phone is told so, and a failed lookup leaves the state un
   await expect.poll(() => analyticsEvents(request)).toContain('get_phone_ver_failed_profile_process');
 });
 
+test('a profile answer without phone and time zone shows what it has; the language change loads the profile before it saves', async ({ page, request }) => {
+  await addFault(request, {
+    route: 'GET /api/User/Profile',
+    kind: 'body',
+    body: { success: true, user: { userId: 1001, email: DEMO.user, languageId: 'es', phone: null } },
+    times: 1,
+  });
+  await signInToHome(page, DEMO.user, DEMO.password);
+  await openAccountScreen(page);
+  await expect(page.getByTestId('profile-email')).toHaveText(DEMO.user);
+  await expect(page.getByTestId('profile-phone-text')).toHaveText(es('phoneNumberMissing'));
+  await expect(page.getByTestId('profile-phone-pending')).toHaveCount(0);
+  await expect(page.getByTestId('profile-verification-notice')).toBeVisible();
+
+  await page.getByTestId('profile-row-language').click();
+  await page.getByTestId('picker-wheel').getByText(es('english'), { exact: true }).click();
+  await page.getByTestId('modal-main').click();
+  await expect(page.getByTestId('layout-title')).toHaveText(en('mainMenuAccount'));
+  const saves = (await appRequests(request)).filter((r) => pathOf(r) === 'PUT /api/User/Profile');
+  expect(saves.map((r) => r.body)).toEqual([
+    { user: { phone: '5512345678', lada: '52', timezone: 'America/Mexico_City', languageId: 'en' } },
+  ]);
+  // The loaded number is shown as well.
+  await expect(page.getByTestId('profile-phone-text')).toHaveText('+52 55 1234 5678');
+});
+
 test('the password changes by PIN from the account screen', async ({ page, request }) => {
   await signInToHome(page, DEMO.user, DEMO.password);
   await openAccountScreen(page);
