@@ -10,7 +10,6 @@ import { registerCore } from './core';
 import { registerFleet } from './fleet';
 import { registerHistory } from './history';
 import { registerHome } from './home';
-import { registerProfile } from './profile';
 import { createState, type DevState } from './state';
 import { registerVehicle } from './vehicle';
 
@@ -41,7 +40,6 @@ export async function buildApi(state: DevState): Promise<FastifyInstance> {
   registerHistory(app, state);
   registerAlerts(app, state);
   registerVehicle(app, state);
-  registerProfile(app, state);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { dictionary } from '../src/app/i18n/dictionary';
+import { collectorEntries, localKeys, protectedEntries } from './support/appCore';
 import { addFault, analyticsEvents, appRequests, DEMO, freshDevServer, pathOf, seedAccount, signIn, storedValue } from './support/account';
-import { devServerUrl } from './support/devServer';
-import { appToken, control, lastPin, openAccountScreen, openFloatingEntry, routeViews, signInToHome, switchesOn } from './support/profile';
+import { control, lastPin, openAccountScreen, openFloatingEntry, routeViews, signInToHome, switchesOn } from './support/profile';
 
 const es = (id: keyof typeof dictionary) => dictionary[id].es;
 const en = (id: keyof typeof dictionary) => dictionary[id].en;
@@ -103,6 +103,32 @@ test('a user without a phone is told so, and a failed lookup leaves the state un
   await expect(page.getByTestId('profile-verification-notice')).toBeVisible();
   await expect(page.getByTestId('profile-phone-pending')).toHaveCount(0);
   await expect.poll(() => analyticsEvents(request)).toContain('get_phone_ver_failed_profile_process');
+});
+
+test('a profile answer without phone and time zone shows what it has; the language change loads the profile before it saves', async ({ page, request }) => {
+  await addFault(request, {
+    route: 'GET /api/User/Profile',
+    kind: 'body',
+    body: { success: true, user: { userId: 1001, email: DEMO.user, languageId: 'es', phone: null } },
+    times: 1,
+  });
+  await signInToHome(page, DEMO.user, DEMO.password);
+  await openAccountScreen(page);
+  await expect(page.getByTestId('profile-email')).toHaveText(DEMO.user);
+  await expect(page.getByTestId('profile-phone-text')).toHaveText(es('phoneNumberMissing'));
+  await expect(page.getByTestId('profile-phone-pending')).toHaveCount(0);
+  await expect(page.getByTestId('profile-verification-notice')).toBeVisible();
+
+  await page.getByTestId('profile-row-language').click();
+  await page.getByTestId('picker-wheel').getByText(es('english'), { exact: true }).click();
+  await page.getByTestId('modal-main').click();
+  await expect(page.getByTestId('layout-title')).toHaveText(en('mainMenuAccount'));
+  const saves = (await appRequests(request)).filter((r) => pathOf(r) === 'PUT /api/User/Profile');
+  expect(saves.map((r) => r.body)).toEqual([
+    { user: { phone: '5512345678', lada: '52', timezone: 'America/Mexico_City', languageId: 'en' } },
+  ]);
+  // The loaded number is shown as well.
+  await expect(page.getByTestId('profile-phone-text')).toHaveText('+52 55 1234 5678');
 });
 
 test('the password changes by PIN from the account screen', async ({ page, request }) => {
@@ -211,12 +237,82 @@ test('both themes change at once, last across a restart and go back to dark and 
   await selected(page, 'appearance-map-auto');
 });
 
+const menuOrderOnHome = (page: Page) =>
+  page.locator('[data-testid^="menu-button-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice('menu-button-'.length)));
+
+const INITIAL_ORDER = ['whatsapp', 'lockEngine', 'history', 'myVehicle', 'shareMyPivra', 'help', 'alerts', 'geofences'];
+
+async function openVehicleMenu(page: Page) {
+  await page.getByTestId('vehicle-row-5009').click();
+  await expect(page.getByTestId('vehicle-menu')).toBeVisible({ timeout: 5000 });
+}
+
+test('sign-out from the account screen clears the session and preferences, keeps the push token, and lands on sign-in', async ({ page, request }) => {
+  await switchesOn(request, 'new_drawer', 'halvora');
+  await signInToHome(page, DEMO.user, DEMO.password);
+  // The partner badge is lowered once the screen has been opened.
+  await expect(page.getByTestId('partner-badge')).toBeVisible();
+  await page.getByTestId('partner-button').click();
+  await page.getByTestId('halvora-back').click();
+  await expect(page.getByTestId('partner-badge')).toHaveCount(0);
+  // A custom order, restored at the start.
+  const custom = ['help', 'history', 'myVehicle', 'whatsapp', 'lockEngine', 'shareMyPivra', 'alerts', 'geofences'];
+  await page.evaluate((order) => window.localStorage.setItem('@VehicleMenuSort', JSON.stringify(order)), custom);
+  await page.reload();
+  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
+  await openVehicleMenu(page);
+  const shown = await menuOrderOnHome(page);
+  expect(shown).toEqual(custom.filter((key) => shown.includes(key)));
+  await page.getByTestId('vehicle-menu-settings').click();
+  await page.getByTestId('modal-second').click();
+  await expect(page.getByTestId('profile-order-dialog')).toHaveCount(0);
+
+  const pushToken = await storedValue(page, '@FCMToken');
+  expect(pushToken).toBeTruthy();
+  const pendingMigration = JSON.stringify({ items: { email: 'legacy.user@corvane.test' }, userName: 'legacy.user', access: 1, succeeded: true });
+  await page.evaluate((migration) => {
+    window.localStorage.setItem('@DevicesGPSFailures', '[]');
+    window.localStorage.setItem('@ShowGPSFailuresAlert', 'false');
+    window.localStorage.setItem('@Mode', 'dark');
+    window.localStorage.setItem('@MapMode', 'light');
+    window.localStorage.setItem('@NewPassword', JSON.stringify({ email: 'demo@larnex.test', token: 123456 }));
+    window.localStorage.setItem('@ProfileUpdate', migration);
+  }, pendingMigration);
+  expect(await protectedEntries(page)).not.toEqual({});
+
+  await page.getByTestId('profile-row-logout').click();
+  await expect(page.getByTestId('login-form')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => localKeys(page)).not.toContain('@AuthData');
+  const keys = await localKeys(page);
+  for (const gone of ['@AuthData', '@NewPassword', '@Mode', '@MapMode', '@VehicleMenuSort', '@DevicesGPSFailures', '@ShowGPSFailuresAlert']) {
+    expect(keys).not.toContain(gone);
+  }
+  expect(await storedValue(page, '@FCMToken')).toBe(pushToken);
+  expect(await storedValue(page, '@ProfileUpdate')).toBe(pendingMigration);
+  // The sealed password and token are gone with the session.
+  expect(await protectedEntries(page)).toEqual({});
+  await expect
+    .poll(async () => (await appRequests(request)).filter((r) => pathOf(r) === `DELETE /api/PushNotification/${pushToken}`).length)
+    .toBe(1);
+  const crumbs = async () =>
+    (await collectorEntries(request, 'crash')).filter((e) => e.type === 'breadcrumb').map((e) => e.message);
+  await expect.poll(crumbs, { timeout: 10_000 }).toEqual(expect.arrayContaining(['Desactivating token', 'Log out dispatch']));
+  // The account screen's own sequence: no shared "Log out" breadcrumb.
+  expect(await crumbs()).not.toContain('Log out');
+
+  // The next user starts from the initial order with the partner badge raised again.
+  await page.evaluate(() => window.localStorage.removeItem('@ProfileUpdate'));
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('partner-badge')).toBeVisible();
+  await openVehicleMenu(page);
+  const again = await menuOrderOnHome(page);
+  expect(again).toEqual(INITIAL_ORDER.filter((key) => again.includes(key)));
+});
+
 async function layoutBackgroundOrLogin(page: Page) {
   return page.getByTestId('login-form').isVisible();
 }
-
-const menuOrderOnHome = (page: Page) =>
-  page.locator('[data-testid^="menu-button-"]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')?.slice('menu-button-'.length)));
 
 test('the vehicle menu is reordered by mouse and keyboard, saved only when changed, and shown on Home', async ({ page, request }) => {
   await switchesOn(request, 'new_drawer');
@@ -291,43 +387,50 @@ test('each completeness item leads to its screen, and the ring reaches 100 % and
   await expect(page.getByTestId('profile-completeness-link').last()).toHaveText(`60% ${en('completed')}`, { timeout: 15_000 });
   await page.getByTestId('back-button').last().click();
   await expect(page.getByTestId('checklist-percentage')).toHaveText('60%');
+  await expect(page.getByTestId('checklist-phoneVerified')).toHaveAttribute('aria-disabled', 'true');
 
-  // Geozone: the list opens; a geozone made there counts once the list is loaded again.
+  // Geozone: made on the geozone screens the item opens, on a searched place.
   await page.getByTestId('checklist-firstGeofence').click();
-  await expect.poll(() => routeViews(request)).toContain('GeozonesList');
-  await control(request, 'geofences', {
-    email: UNVERIFIED.user,
-    geofence: { name: 'Casa', attribute: 400, coordinates: [{ latitude: 19.43, longitude: -99.13 }], color: '#FFC72C' },
-    deviceIds: 'all',
-  });
-  await page.reload();
-  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('profile-button').click();
+  await page.getByTestId('geozone-card-preset-gym').click();
+  await page.getByTestId('geozone-set-zone').click();
+  await expect(page.getByTestId('geozone-pin')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('place-search').fill('parque m');
+  await page.getByText('Parque México, Hipódromo, Ciudad de México').click();
+  await page.getByTestId('geozone-size-next').click();
+  await expect(page.getByTestId('geozone-picture')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('geozone-save').click();
+  await expect(page.getByTestId('geozone-card-preset-gym')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId('back-button').last().click();
   await expect(page.getByTestId('checklist-percentage')).toHaveText('80%');
+  await expect(page.getByTestId('checklist-firstGeofence')).toHaveAttribute('aria-disabled', 'true');
 
-  // WhatsApp: its screen opens; a vehicle switched on there completes the profile.
+  // WhatsApp: one vehicle switched on in the screen the item opens completes the profile.
   await page.getByTestId('checklist-WAVerification').click();
-  await expect.poll(() => routeViews(request)).toContain('IgnitionWhatsappAlert');
-  const token = await appToken(request);
-  const list = await request.get(`${devServerUrl}/api/Pivra/Alert/IgnitionWhatsapp`, { headers: { Authorization: `Bearer ${token}` } });
-  const [entry] = ((await list.json()) as { alerts: { deviceDetails: { deviceId: number }; alert: Record<string, unknown> }[] }).alerts;
-  if (!entry) throw new Error('no WhatsApp entries');
-  const put = await request.put(`${devServerUrl}/api/Alert/Pivra?deviceId=${entry.deviceDetails.deviceId}`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: [{ alert: { ...entry.alert, active: true } }],
-  });
-  expect(put.ok()).toBe(true);
+  const waSwitch = page.getByTestId('wa-switch-5001');
+  await expect(waSwitch.locator('input')).not.toBeChecked({ timeout: 10_000 });
+  await waSwitch.click();
+  await expect(waSwitch.locator('input')).toBeChecked();
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('checklist-percentage')).toHaveText('100%');
+  await expect(page.getByTestId('checklist-WAVerification')).toHaveAttribute('aria-disabled', 'true');
+  expect(await routeViews(request)).toEqual(
+    expect.arrayContaining(['ProfileInfoMissing', 'Phone', 'Nip', 'GeozonesList', 'GeozoneForm', 'IgnitionWhatsappAlert']),
+  );
 
-  // At the next start the evaluation finds all five done.
-  const lookups = async () => (await appRequests(request)).filter((r) => pathOf(r) === 'GET /api/Pivra/Alert/IgnitionWhatsapp').length;
-  const lookupsBefore = await lookups();
-  await page.reload();
-  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
-  await expect.poll(lookups).toBeGreaterThan(lookupsBefore);
-  await expect(page.getByTestId('profile-button')).toHaveCount(0);
-  await openAccountScreen(page);
+  // The account screens under the checklist and Home drop the ring and the profile button.
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('profile-email').last()).toBeVisible();
   await expect(page.getByTestId('profile-ring')).toHaveCount(0);
   await expect(page.getByTestId('profile-completeness-link')).toHaveCount(0);
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('vehicle-list')).toBeVisible();
+  await expect(page.getByTestId('profile-button')).toHaveCount(0);
+
+  // The next start finds all five done from the platform's answers.
+  await page.reload();
+  await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(async () => (await appRequests(request)).filter((r) => pathOf(r) === 'GET /api/Pivra/Alert/IgnitionWhatsapp').length).toBeGreaterThan(1);
+  await expect(page.getByTestId('profile-button')).toHaveCount(0);
 });
 
 test('the partner screen opens its https pages only, and the help numbers dial', async ({ page, request }) => {

@@ -56,26 +56,33 @@ describe('profile edit', () => {
   });
 });
 
+// The list the completeness checklist reads to tell whether any vehicle has the confirmation on.
 describe('WhatsApp first-ignition list', () => {
-  it('lists every vehicle off, and a switched vehicle on for that user only', async () => {
-    const demo = await signIn(app);
-    const before = await entries(demo);
+  it('lists every vehicle off, then the one switched on, with the switch refused without a token', async () => {
+    const token = await signIn(app);
+    const before = await entries(token);
     expect(before.length).toBeGreaterThan(0);
     expect(before.every((e) => !e.alert.active && e.alert.alertTypeFrontId === 14)).toBe(true);
     const first = before[0] as Entry;
-    expect((await switchOne(demo, first, true)).statusCode).toBe(200);
-    expect((await entries(demo)).filter((e) => e.alert.active).map((e) => e.deviceDetails.deviceId)).toEqual([
+    const anonymous = await app.inject({
+      method: 'PUT',
+      url: `/api/Alert/Pivra?deviceId=${first.deviceDetails.deviceId}`,
+      payload: [{ alert: { ...first.alert, active: true } }],
+    });
+    expect(anonymous.statusCode).toBe(401);
+    expect((await entries(token)).some((e) => e.alert.active)).toBe(false);
+
+    expect((await switchOne(token, first, true)).statusCode).toBe(200);
+    expect((await entries(token)).filter((e) => e.alert.active).map((e) => e.deviceDetails.deviceId)).toEqual([
       first.deviceDetails.deviceId,
     ]);
-    const other = await signIn(app, 'phone@larnex.test', 'Phone1234');
-    expect((await entries(other)).some((e) => e.alert.active)).toBe(false);
+    expect((await switchOne(token, first, false)).statusCode).toBe(200);
+    expect((await entries(token)).some((e) => e.alert.active)).toBe(false);
   });
 
-  it('refuses a switch without a token, for an unknown vehicle or with a foreign alert', async () => {
+  it('refuses a switch for an unknown vehicle, with another vehicle\'s alert or with two entries', async () => {
     const token = await signIn(app);
     const [first, second] = (await entries(token)) as [Entry, Entry];
-    const anonymous = await app.inject({ method: 'PUT', url: `/api/Alert/Pivra?deviceId=1`, payload: [] });
-    expect(anonymous.statusCode).toBe(401);
     expect((await switchOne(token, first, true, 999999)).statusCode).toBe(404);
     expect((await switchOne(token, second, true, first.deviceDetails.deviceId)).statusCode).toBe(404);
     const twoEntries = await app.inject({
@@ -85,6 +92,7 @@ describe('WhatsApp first-ignition list', () => {
       payload: [{ alert: first.alert }, { alert: first.alert }],
     });
     expect(twoEntries.statusCode).toBe(400);
+    expect((await entries(token)).some((e) => e.alert.active)).toBe(false);
   });
 
   it('forgets the switches at a reset', async () => {

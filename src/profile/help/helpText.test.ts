@@ -1,8 +1,8 @@
 import { dictionary, SUPPORT_PHONE_FIRST as FIRST, SUPPORT_PHONE_SECOND as SECOND } from '../../app/i18n/dictionary';
-import { helpTextParts, splitAtNumbers } from './helpText';
+import { recursiveRenderText, renderText } from './helpText';
 
 const numbersOf = (text: string) =>
-  helpTextParts(text, FIRST, SECOND)
+  renderText(text, FIRST, SECOND)
     .filter((part) => part.kind === 'number')
     .map((part) => part.text);
 
@@ -18,12 +18,12 @@ describe('help step numbers', () => {
     for (const language of ['en', 'es'] as const) {
       const text = dictionary[id][language];
       expect(numbersOf(text)).toEqual(numbers);
-      expect(helpTextParts(text, FIRST, SECOND).map((part) => part.text).join('')).toBe(text);
+      expect(renderText(text, FIRST, SECOND).map((part) => part.text).join('')).toBe(text);
     }
   });
 
   it('keeps the words between two numbers plain', () => {
-    expect(splitAtNumbers('call (55)1 or (800)2 now', ['(55)1', '(800)2'])).toEqual([
+    expect(recursiveRenderText('call (55)1 or (800)2 now', '(55)1', '(800)2')).toEqual([
       { kind: 'text', text: 'call ' },
       { kind: 'number', text: '(55)1' },
       { kind: 'text', text: ' or ' },
@@ -36,7 +36,7 @@ describe('help step numbers', () => {
     ['a second number that comes only before the first', '(800)2 then (55)1', ['(55)1']],
     ['an empty setting', 'call 911', []],
   ])('links nothing out of order: %s', (_case, text, numbers) => {
-    const parts = splitAtNumbers(text, text.includes('911') ? [''] : ['(55)1', '(800)2']);
+    const parts = text.includes('911') ? recursiveRenderText(text, '') : recursiveRenderText(text, '(55)1', '(800)2');
     expect(parts.filter((p) => p.kind === 'number').map((p) => p.text)).toEqual(numbers);
     expect(parts.map((p) => p.text).join('')).toBe(text);
   });

@@ -2,12 +2,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { SUPPORT_PHONE_FIRST, SUPPORT_PHONE_SECOND } from '../../../app';
 import { fontSizes } from '../../../ui/theme';
-import { helpTextParts } from '../../help/helpText';
+import { renderText } from '../../help/helpText';
 import { dial } from '../../links/safeLinks';
 
 /** A help step with each help number drawn as a link that dials it. */
 export function StepText({ text, color, linkColor }: { text: string; color: string; linkColor: string }) {
-  const parts = helpTextParts(text, SUPPORT_PHONE_FIRST, SUPPORT_PHONE_SECOND);
+  const parts = renderText(text, SUPPORT_PHONE_FIRST, SUPPORT_PHONE_SECOND);
   return (
     <Text allowFontScaling={false} style={[styles.text, { color }]}>
       {parts.map((part, index) =>
