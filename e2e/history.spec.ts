@@ -270,7 +270,13 @@ test("browses the alerts of the day and narrows them to one vehicle with the fin
   // Emptying the finder shows all vehicles again.
   await screen.getByTestId('vehicle-finder-clear').click();
   await expect(page.getByTestId('alerts-vehicle')).toHaveCount(0);
-  await expect(list.getByText('Leased truck').first()).toBeVisible();
+  // Another vehicle's alerts come further down the (windowed) list.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollBy(0, 2000));
+      return list.getByText('Leased truck').count();
+    })
+    .toBeGreaterThan(0);
 
   // Back to today: the next-day arrow is inert again.
   await page.getByTestId('alerts-next-day').click();
