@@ -2,7 +2,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { dictionary, type TextId } from '../src/app/i18n/dictionary';
-import { DEMO, clearCollector, openApp, resetDevServer, signIn } from './support/account';
+import { DEMO, analyticsEvents, clearCollector, openApp, resetDevServer, signIn } from './support/account';
 import { devServerUrl, requestLog, type LoggedRequest } from './support/devServer';
 import { reportPdfText } from './support/pdf';
 
@@ -270,7 +270,13 @@ test("browses the alerts of the day and narrows them to one vehicle with the fin
   // Emptying the finder shows all vehicles again.
   await screen.getByTestId('vehicle-finder-clear').click();
   await expect(page.getByTestId('alerts-vehicle')).toHaveCount(0);
-  await expect(list.getByText('Leased truck').first()).toBeVisible();
+  // Another vehicle's alerts come further down the (windowed) list.
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollBy(0, 2000));
+      return list.getByText('Leased truck').count();
+    })
+    .toBeGreaterThan(0);
 
   // Back to today: the next-day arrow is inert again.
   await page.getByTestId('alerts-next-day').click();
@@ -280,8 +286,12 @@ test("browses the alerts of the day and narrows them to one vehicle with the fin
 
 test('shows the error view when a day request fails, and recovers with another day', async ({ page, request }) => {
   await signInToHome(page);
+  // A failed geozone request only leaves the map without geozones.
+  await control(request, 'fault', { route: 'GET /api/Geofence?', kind: 'status', status: 500, times: 1 });
   await openHistoryFromMenu(page);
   await expect(page.getByTestId('history-footer')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => analyticsEvents(request), { timeout: 10_000 }).toContain('get_geozones_failed_geozones_process');
+  await expect(page.getByTestId('history-error')).toHaveCount(0);
   const yesterday = localMidnight(1);
   for (const route of [`GET /api/Pivra/Map/Legacy/${VEHICLE.id}?`, 'GET /api/AlertHistory/Pivra?']) {
     await control(request, 'fault', { route, kind: 'status', status: 500, times: 1 });

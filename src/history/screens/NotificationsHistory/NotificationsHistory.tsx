@@ -22,6 +22,7 @@ import type { AlertHistoryEntry } from '../../records/types';
 import { addLocalDays, dayText, isoDay, localMidnightOf, startOfLocalDay } from '../../records/time';
 import { narrowToVehicle } from '../../alertsOfTheDay/narrow';
 import { AlertHistoryListItem, LoadingListItem } from './AlertHistoryListItem';
+import { useWindowBound } from '../useWindowBound';
 
 const sizes = fontSizes.screens.notificationsHistory;
 
@@ -37,6 +38,7 @@ export function NotificationsHistory() {
   const [failed, setFailed] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const alive = useRef(true);
+  const bound = useWindowBound();
 
   // Leaving: the leave event, then the review prompt with the switch as it stood at first.
   const showInAppReview = useAppSelector((s) => s.remoteConfig.showInAppReview);
@@ -119,100 +121,103 @@ export function NotificationsHistory() {
   getCalendarLanguage();
   const selectedIso = isoDay(selectedDay);
   return (
-    <Layout>
-      <View style={styles.finder}>
-        <VehicleFinder setVehicle={chooseVehicle} onFocus={() => calendarOpen && setCalendarOpen(false)} />
-      </View>
-      <View style={styles.dayRow}>
-        <Pressable testID="alerts-previous-day" accessibilityRole="button" onPress={previousDate} style={styles.arrow}>
-          {mode === 'light' ? <BackArrowLight size={24} /> : <BackArrowDark size={24} />}
-        </Pressable>
-        <Button type="simple" title={dayText(selectedDay)} onPress={() => setCalendarOpen((o) => !o)} containerStyles={styles.dateButton} />
-        <Pressable
-          testID="alerts-next-day"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: nextInert }}
-          onPress={nextDate}
-          disabled={nextInert}
-          style={styles.arrow}
-        >
-          {nextInert ? (
-            mode === 'dark' ? <HistoryIcon name="RightArrowGrey" size={24} /> : null
-          ) : (
-            <HistoryIcon name={mode === 'light' ? 'RightArrowLight' : 'RightArrowDark'} size={24} />
-          )}
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        {calendarOpen ? (
-          <View style={[styles.calendar, { borderColor: colors.calendarBorderColor }]} testID="alerts-calendar">
-            <Calendar
-              key={mode}
-              testID="alerts-days"
-              current={selectedIso}
-              maxDate={isoDay(today)}
-              enableSwipeMonths
-              onDayPress={(day: { dateString: string }) => onSelectDate(day.dateString)}
-              markingType="period"
-              markedDates={{
-                [selectedIso]: { selected: true, marked: true, startingDay: true, endingDay: true, color: colors.calendarSelectedDayBackground, dotColor: colors.calendarSelectedDot },
-              }}
-              theme={{
-                arrowColor: colors.calendarArrow,
-                todayTextColor: colors.calendarTodayText,
-                selectedDayBackgroundColor: colors.calendarSelectedDayBackground,
-                selectedDotColor: colors.calendarSelectedDot,
-                dotColor: colors.calendardot,
-              }}
+    <View style={[styles.screen, bound]}>
+      <Layout>
+        <View style={styles.finder}>
+          <VehicleFinder setVehicle={chooseVehicle} onFocus={() => calendarOpen && setCalendarOpen(false)} />
+        </View>
+        <View style={styles.dayRow}>
+          <Pressable testID="alerts-previous-day" accessibilityRole="button" onPress={previousDate} style={styles.arrow}>
+            {mode === 'light' ? <BackArrowLight size={24} /> : <BackArrowDark size={24} />}
+          </Pressable>
+          <Button type="simple" title={dayText(selectedDay)} onPress={() => setCalendarOpen((o) => !o)} containerStyles={styles.dateButton} />
+          <Pressable
+            testID="alerts-next-day"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: nextInert }}
+            onPress={nextDate}
+            disabled={nextInert}
+            style={styles.arrow}
+          >
+            {nextInert ? (
+              mode === 'dark' ? <HistoryIcon name="RightArrowGrey" size={24} /> : null
+            ) : (
+              <HistoryIcon name={mode === 'light' ? 'RightArrowLight' : 'RightArrowDark'} size={24} />
+            )}
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          {calendarOpen ? (
+            <View style={[styles.calendar, { borderColor: colors.calendarBorderColor }]} testID="alerts-calendar">
+              <Calendar
+                key={mode}
+                testID="alerts-days"
+                current={selectedIso}
+                maxDate={isoDay(today)}
+                enableSwipeMonths
+                onDayPress={(day: { dateString: string }) => onSelectDate(day.dateString)}
+                markingType="period"
+                markedDates={{
+                  [selectedIso]: { selected: true, marked: true, startingDay: true, endingDay: true, color: colors.calendarSelectedDayBackground, dotColor: colors.calendarSelectedDot },
+                }}
+                theme={{
+                  arrowColor: colors.calendarArrow,
+                  todayTextColor: colors.calendarTodayText,
+                  selectedDayBackgroundColor: colors.calendarSelectedDayBackground,
+                  selectedDotColor: colors.calendarSelectedDot,
+                  dotColor: colors.calendardot,
+                }}
+              />
+            </View>
+          ) : null}
+          <Text allowFontScaling={false} style={[styles.title, { color: colors.title, fontSize: sizes.title }]}>
+            {t('notifications')}
+          </Text>
+          {vehicle ? (
+            <View style={styles.vehicle} testID="alerts-vehicle">
+              <Text allowFontScaling={false} style={{ color: colors.vehicleName, fontSize: sizes.vehicleName, fontWeight: 'bold' }}>
+                {vehicle.name}
+              </Text>
+              <Text allowFontScaling={false} style={{ color: colors.vehicleId, fontSize: sizes.vehicleId }}>{`ID: ${vehicle.deviceId}`}</Text>
+            </View>
+          ) : null}
+          {loading ? (
+            <View style={styles.list}>
+              {[0, 1, 2, 3, 4].map((i) => (
+                <LoadingListItem key={i} />
+              ))}
+            </View>
+          ) : shown.length > 0 ? (
+            <FlatList
+              testID="alerts-list"
+              style={styles.list}
+              data={shown}
+              keyExtractor={(a, i) => `${a.alertHistory.alertHistoryId}-${i}`}
+              renderItem={renderItem}
+              initialNumToRender={10}
+              maxToRenderPerBatch={10}
+              updateCellsBatchingPeriod={100}
+              windowSize={11}
             />
-          </View>
-        ) : null}
-        <Text allowFontScaling={false} style={[styles.title, { color: colors.title, fontSize: sizes.title }]}>
-          {t('notifications')}
-        </Text>
-        {vehicle ? (
-          <View style={styles.vehicle} testID="alerts-vehicle">
-            <Text allowFontScaling={false} style={{ color: colors.vehicleName, fontSize: sizes.vehicleName, fontWeight: 'bold' }}>
-              {vehicle.name}
-            </Text>
-            <Text allowFontScaling={false} style={{ color: colors.vehicleId, fontSize: sizes.vehicleId }}>{`ID: ${vehicle.deviceId}`}</Text>
-          </View>
-        ) : null}
-        {loading ? (
-          <View style={styles.list}>
-            {[0, 1, 2, 3, 4].map((i) => (
-              <LoadingListItem key={i} />
-            ))}
-          </View>
-        ) : shown.length > 0 ? (
-          <FlatList
-            testID="alerts-list"
-            style={styles.list}
-            data={shown}
-            keyExtractor={(a, i) => `${a.alertHistory.alertHistoryId}-${i}`}
-            renderItem={renderItem}
-            initialNumToRender={10}
-            maxToRenderPerBatch={10}
-            updateCellsBatchingPeriod={100}
-            windowSize={11}
-          />
-        ) : (
-          <View style={styles.empty} testID="alerts-empty">
-            <HistoryIcon name="NotificationList" size={96} />
-            <Text allowFontScaling={false} style={{ color: colors.noNotificationsTitle, fontSize: sizes.noNotificationsTitle, fontWeight: 'bold' }}>
-              {t('noNotifications')}
-            </Text>
-            <Text allowFontScaling={false} style={[styles.center, { color: colors.noNotificationsDescription, fontSize: sizes.noNotificationsDescription }]}>
-              {t('noNotificationsDescription')}
-            </Text>
-          </View>
-        )}
-      </View>
-    </Layout>
+          ) : (
+            <View style={styles.empty} testID="alerts-empty">
+              <HistoryIcon name="NotificationList" size={96} />
+              <Text allowFontScaling={false} style={{ color: colors.noNotificationsTitle, fontSize: sizes.noNotificationsTitle, fontWeight: 'bold' }}>
+                {t('noNotifications')}
+              </Text>
+              <Text allowFontScaling={false} style={[styles.center, { color: colors.noNotificationsDescription, fontSize: sizes.noNotificationsDescription }]}>
+                {t('noNotificationsDescription')}
+              </Text>
+            </View>
+          )}
+        </View>
+      </Layout>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   finder: { alignItems: 'center', zIndex: 20 },
   dayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   arrow: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
@@ -221,7 +226,7 @@ const styles = StyleSheet.create({
   calendar: { position: 'absolute', top: 0, zIndex: 10, width: 340, borderWidth: 1, borderRadius: 10, overflow: 'hidden' },
   title: { marginTop: 15, marginBottom: 5 },
   vehicle: { alignItems: 'center', marginBottom: 5 },
-  list: { width: '90%' },
+  list: { flex: 1, width: '90%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   center: { textAlign: 'center' },
 });

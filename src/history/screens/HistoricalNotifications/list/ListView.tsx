@@ -86,5 +86,5 @@ export function ListView({ vehicleInfo }: { vehicleInfo: VehicleInfo }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   heading: { alignItems: 'center', marginBottom: 10 },
-  list: { width: '94%', alignSelf: 'center' },
+  list: { flex: 1, width: '94%', alignSelf: 'center' },
 });

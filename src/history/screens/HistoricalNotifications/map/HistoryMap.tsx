@@ -3,6 +3,7 @@
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { imageStoreAddress } from '../../../../app/helpers';
 import { useTexts } from '../../../../app/i18n/useTexts';
 import { useAppSelector } from '../../../../app/store';
 import type { VehicleInfo } from '../../../../app/session/records';
@@ -43,7 +44,7 @@ export function HistoryMap({ vehicleInfo, selectedDate, dateTime }: HistoryMapPr
   const { routeInfo, totalDataDictionary, focusedNotification, setFocusedNotification, setListView } = h;
 
   const picture = useCallback(
-    (name: PointerName | undefined) => (name ? `${blobUrl}/${pointerPath(name)}` : `${blobUrl}/pin/Pin.png`),
+    (name: PointerName | undefined) => imageStoreAddress(blobUrl, name ? pointerPath(name) : 'pin/Pin.png'),
     [blobUrl],
   );
 
