@@ -374,6 +374,16 @@ test.describe('my vehicle: glove box', () => {
     await expect(slot).toBeVisible();
     await dismissToast(page);
 
+    // A PDF fills the empty driver's licence slot, which then shows a PDF card.
+    await box.getByTestId('slot-drivers-license').click();
+    await pickFile(page, 'uploader-document', { name: 'licencia.PDF', mimeType: 'application/pdf', buffer: PDF });
+    await page.getByTestId('file-uploader').getByTestId('modal-main').click();
+    await expect(toast(page)).toContainText(es('changesSaved'));
+    await expect(box.getByTestId('slot-drivers-license-pdf')).toBeVisible();
+    const [licence] = (await appLog(request, 'POST', `/api/Glovebox/${EMPTY.id}`)).slice(-1);
+    expect((licence.body as { fileName: string }).fileName).toMatch(/^drivers-license-\d{13}\.PDF$/);
+    await dismissToast(page);
+
     // Removing asks first and names the document.
     await box.getByTestId(`document-${invoice?.documentId}-dots`).click();
     await box.getByTestId(`document-${invoice?.documentId}-remove`).click();
@@ -381,7 +391,10 @@ test.describe('my vehicle: glove box', () => {
     await expect(confirmation).toContainText(`${es('confirmDelete')} Factura.pdf?`);
     await confirmation.getByTestId('modal-main').click();
     await expect(card).toHaveCount(0);
-    expect((await stored(request, EMPTY.id)).map((d) => d.description)).toEqual([expect.stringMatching(/^insurance-policy-/)]);
+    expect((await stored(request, EMPTY.id)).map((d) => d.description)).toEqual([
+      expect.stringMatching(/^insurance-policy-/),
+      expect.stringMatching(/^drivers-license-/),
+    ]);
     await expect
       .poll(() => analyticsEvents(request))
       .toEqual(expect.arrayContaining(['delete_glvbx_success_my_vehicle_process', 'get_glovebox_success_my_vehicle_process']));
