@@ -238,14 +238,29 @@ test.describe('my vehicle: general tab', () => {
     await openMyVehicle(page, DRIVER.id);
     // The user is not on the WhatsApp list: two shortcuts.
     await expect(page.getByTestId('shortcut-whatsapp')).toHaveCount(0);
+
+    // The vehicle's own alert settings open, and Back returns to its papers as they were.
     await page.getByTestId('shortcut-alerts').click();
-    await expect.poll(() => screenViews(request)).toContain('NotificationsConfiguration');
-    // That screen is another area's; the session restore brings Home back.
-    await page.reload();
-    await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 20_000 });
-    await openMyVehicle(page, DRIVER.id);
+    await expect(page.getByTestId('alert-rows')).toBeVisible({ timeout: 10_000 });
+    const settings = page.getByTestId('notifications-configuration');
+    await expect(settings.getByTestId('layout-title')).toHaveText(es('notifications'));
+    await expect.poll(async () => (await appLog(request, 'GET', `/api/Alert/Pivra/${DRIVER.id}`)).length).toBe(1);
+    await settings.getByTestId('back-button').click();
+    await expect(page.getByTestId('my-vehicle-id')).toHaveText(`ID: ${DRIVER.id}`);
+    await expect(page.getByTestId('vehicle-section')).toBeVisible();
+
+    // The geozone list opens for this vehicle.
     await page.getByTestId('shortcut-geozones').click();
-    await expect.poll(() => screenViews(request)).toContain('GeozonesList');
+    await expect(page.getByTestId('geozones-list')).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await appLog(request, 'GET', '/api/Geofence')).some((r) => r.url.includes(`deviceId=${DRIVER.id}`)))
+      .toBe(true);
+    await page.getByTestId('geozones-list').getByTestId('back-button').click();
+    await expect(page.getByTestId('my-vehicle-id')).toHaveText(`ID: ${DRIVER.id}`);
+
+    // Coming back does not load the papers again.
+    expect(await appLog(request, 'GET', `/api/Device/Pivra/${DRIVER.id}`)).toHaveLength(1);
+    await expect.poll(() => screenViews(request)).toEqual(expect.arrayContaining(['NotificationsConfiguration', 'GeozonesList']));
     await expect
       .poll(() => analyticsEvents(request))
       .toEqual(expect.arrayContaining(['go_to_screen_alert_config_process', 'go_to_list_screen_geozones_process']));
@@ -319,7 +334,9 @@ test.describe('my vehicle: glove box', () => {
     await expect(box.getByTestId('slot-insurance-policy-thumbnail')).toBeVisible();
     const [photo] = await appLog(request, 'POST', `/api/Glovebox/${EMPTY.id}`);
     expect((photo.body as { fileName: string }).fileName).toMatch(/^insurance-policy-\d{13}\.JPG$/);
-    expect((photo.body as { base64File: string }).base64File).toBe(PNG.toString('base64'));
+    // The request log keeps no document bodies; the stored copy holds the same bytes.
+    expect((photo.body as { base64File: string }).base64File).toBe(`[base64 ${PNG.toString('base64').length} chars]`);
+    expect((await stored(request, EMPTY.id))[0].base64).toBe(PNG.toString('base64'));
     expect(await page.evaluate(() => window.localStorage.getItem('@FileToUpload'))).toBeNull();
     await dismissToast(page);
 
@@ -357,6 +374,16 @@ test.describe('my vehicle: glove box', () => {
     await expect(slot).toBeVisible();
     await dismissToast(page);
 
+    // A PDF fills the empty driver's licence slot, which then shows a PDF card.
+    await box.getByTestId('slot-drivers-license').click();
+    await pickFile(page, 'uploader-document', { name: 'licencia.PDF', mimeType: 'application/pdf', buffer: PDF });
+    await page.getByTestId('file-uploader').getByTestId('modal-main').click();
+    await expect(toast(page)).toContainText(es('changesSaved'));
+    await expect(box.getByTestId('slot-drivers-license-pdf')).toBeVisible();
+    const [licence] = (await appLog(request, 'POST', `/api/Glovebox/${EMPTY.id}`)).slice(-1);
+    expect((licence.body as { fileName: string }).fileName).toMatch(/^drivers-license-\d{13}\.PDF$/);
+    await dismissToast(page);
+
     // Removing asks first and names the document.
     await box.getByTestId(`document-${invoice?.documentId}-dots`).click();
     await box.getByTestId(`document-${invoice?.documentId}-remove`).click();
@@ -364,7 +391,10 @@ test.describe('my vehicle: glove box', () => {
     await expect(confirmation).toContainText(`${es('confirmDelete')} Factura.pdf?`);
     await confirmation.getByTestId('modal-main').click();
     await expect(card).toHaveCount(0);
-    expect((await stored(request, EMPTY.id)).map((d) => d.description)).toEqual([expect.stringMatching(/^insurance-policy-/)]);
+    expect((await stored(request, EMPTY.id)).map((d) => d.description)).toEqual([
+      expect.stringMatching(/^insurance-policy-/),
+      expect.stringMatching(/^drivers-license-/),
+    ]);
     await expect
       .poll(() => analyticsEvents(request))
       .toEqual(expect.arrayContaining(['delete_glvbx_success_my_vehicle_process', 'get_glovebox_success_my_vehicle_process']));

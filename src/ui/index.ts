@@ -13,6 +13,11 @@ export {
   type LoadingComponentType,
 } from './components/LoadingComponent';
 export { Modal, type ModalProps } from './components/Modal';
+export {
+  validatePhoneNumber,
+  type PhoneRuleMessage,
+  type PhoneRuleVariant,
+} from './components/validatePhoneNumber';
 export { NetworkError } from './components/NetworkError';
 export { PickerModal, type PickerChoice, type PickerModalProps } from './components/PickerModal';
 export { ShareLinkDialog } from './components/ShareLinkDialog';

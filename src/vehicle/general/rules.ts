@@ -1,4 +1,6 @@
 // Field rules of the General tab's editors. Each gives the message id for a text, or none.
+import { validatePhoneNumber as validateKitPhone } from '../../ui';
+
 export type FieldMessage =
   | 'fieldRequired'
   | 'onlyNumericCharactersAllowed'
@@ -20,14 +22,8 @@ export function validateEmptyString(text: string, field?: string): FieldMessage 
   return undefined;
 }
 
-/** The insurer's and the contact's phone: 6 to 15 digits and nothing else. */
-export function validatePhoneNumber(text: string): FieldMessage | undefined {
-  if (text === '') return 'fieldRequired';
-  if (!DIGITS.test(text)) return 'onlyNumericCharactersAllowed';
-  if (text.length < 6) return 'minCharactersAllowed';
-  if (text.length > 15) return 'maxCharactersAllowed';
-  return undefined;
-}
+/** The insurer's and the contact's phone: the kit's rule for vehicle details, 6 to 15 digits and nothing else. */
+export const validatePhoneNumber = (text: string): FieldMessage | undefined => validateKitPhone(text, 'vehicleDetail');
 
 /** What the phone fields keep of a typed text. */
 export const phoneDigits = (text: string) => text.trim().replace(/[^0-9]/g, '');

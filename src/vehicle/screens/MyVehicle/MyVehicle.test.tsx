@@ -103,4 +103,74 @@ describe('my-vehicle screen', () => {
       expect(screen.getByTestId('error-screen')).toBeTruthy();
     },
   );
+
+  describe('removing a glove-box document', () => {
+    const files = [
+      { documentId: 31, description: 'abcdefghij0123456789', url: 'http://x/31.png' },
+      { documentId: 32, description: 'abcdefghij01234567890', url: 'http://x/32.png' },
+    ];
+
+    async function openConfirmation(documentId: number) {
+      api.getVehicleInfo.mockResolvedValue(detail);
+      api.getGloveBoxFiles.mockResolvedValue(files);
+      render();
+      await act(async () => undefined);
+      fireEvent.press(screen.getByTestId('tab-gloveBox'));
+      fireEvent.press(screen.getByTestId(`document-${documentId}-dots`));
+      fireEvent.press(screen.getByTestId(`document-${documentId}-remove`));
+      return screen.getByTestId('remove-confirmation');
+    }
+
+    it.each([
+      [31, 'abcdefghij0123456789'],
+      [32, 'abcdefgh...34567890'],
+    ])('names document %i as %s', async (documentId, shown) => {
+      const confirmation = await openConfirmation(documentId);
+      expect(confirmation).toHaveTextContent(`Do you really want to delete ${shown}?`, { exact: false });
+    });
+
+    it('removes the document, reloads the glove box and says so', async () => {
+      api.deleteGloveBoxDocument.mockResolvedValue(undefined);
+      await openConfirmation(31);
+      api.getGloveBoxFiles.mockResolvedValue([files[1]]);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('remove-confirmation').findByProps({ testID: 'modal-main' }));
+      });
+      expect(api.deleteGloveBoxDocument).toHaveBeenCalledWith('5008', 31);
+      expect(api.getGloveBoxFiles).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('document-31')).toBeNull();
+      expect(screen.queryByTestId('remove-confirmation')).toBeNull();
+      expect(screen.getByTestId('toast')).toHaveTextContent(/successfully saved/);
+    });
+
+    it('keeps the list without a reload when the removal fails', async () => {
+      api.deleteGloveBoxDocument.mockRejectedValue(new Error('500'));
+      await openConfirmation(31);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('remove-confirmation').findByProps({ testID: 'modal-main' }));
+      });
+      expect(api.getGloveBoxFiles).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('document-31')).toBeTruthy();
+      expect(screen.queryByTestId('remove-confirmation')).toBeNull();
+      expect(screen.getByTestId('toast')).toHaveTextContent(/Try again/);
+    });
+
+    it('forgets the document on Cancel', async () => {
+      await openConfirmation(31);
+      fireEvent.press(screen.getByTestId('remove-confirmation').findByProps({ testID: 'modal-second' }));
+      expect(screen.queryByTestId('remove-confirmation')).toBeNull();
+      expect(api.deleteGloveBoxDocument).not.toHaveBeenCalled();
+    });
+  });
+
+  it('shows the leasing contract with its due date as day/month/year', async () => {
+    api.getVehicleInfo.mockResolvedValue(detail);
+    api.getContractInfo.mockResolvedValue({ contractNumber: 'LX-7', leaseDueDate: '31/12/2027', term: 24, monthlyPayment: 1200.5 });
+    render();
+    await act(async () => undefined);
+    expect(screen.getByTestId('contract-number')).toHaveTextContent('LX-7');
+    expect(screen.getByTestId('contract-due-date')).toHaveTextContent('31/12/2027');
+    expect(screen.getByTestId('contract-term')).toHaveTextContent('24 months');
+    expect(screen.getByTestId('contract-payment')).toHaveTextContent('$1200.5');
+  });
 });

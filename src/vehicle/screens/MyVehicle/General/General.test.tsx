@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DevicesContext, type DevicesContextValue } from '../../../../app/devicesContext';
-import { SET_LANGUAGE, SET_REMOTE_CONFIG } from '../../../../app/store';
+import { SET_LANGUAGE, SET_REMOTE_CONFIG, store as appStore } from '../../../../app/store';
 import { fleetOf, fleetValue } from '../../../../app/testing/fleetFixtures';
 import { renderWithKit } from '../../../../ui/components/testing/renderWithKit';
 import { deviceDetailSchema, type DeviceDetail } from '../../../records/records';
@@ -82,6 +82,25 @@ describe('General tab', () => {
     expect(screen.queryByTestId('shortcuts') !== null).toBe(shown);
   });
 
+  it.each([
+    ['for everyone', { full_release: true, users: [] }, 0, true],
+    ['for this user', { full_release: false, users: [42] }, 42, true],
+    ['for another user', { full_release: false, users: [42] }, 7, false],
+  ])('with 21 vehicles the shortcuts show while the switch is on %s', (_case, feature, userId, shown) => {
+    const before = appStore.getState();
+    appStore.dispatch({ type: SET_LANGUAGE, payload: { language: 'en', timezone: '', phone: '', lada: '', userId } });
+    appStore.dispatch({
+      type: SET_REMOTE_CONFIG,
+      payload: { ...before.remoteConfig, conditionalFeatures: JSON.stringify({ features: { enable_alerts_20_devices: feature } }) },
+    });
+    try {
+      setup(fleetOf(21));
+      expect(screen.queryByTestId('shortcuts') !== null).toBe(shown);
+    } finally {
+      appStore.dispatch({ type: SET_REMOTE_CONFIG, payload: before.remoteConfig });
+    }
+  });
+
   it('shows the WhatsApp shortcut to a listed user only, and follows the list', () => {
     const { store } = setup();
     expect(screen.queryByTestId('shortcut-whatsapp')).toBeNull();
@@ -141,5 +160,21 @@ describe('General tab', () => {
     expect(saved()?.modelTypeId).toBe('car-sedan');
     expect(props.setStoredModelTypeId).toHaveBeenCalledWith('car-sedan');
     expect(updateModelTypeId).toHaveBeenCalledWith('5001', 'car-sedan');
+  });
+
+  it('adds the contract card on top when it arrives, keeping an open editor as typed', () => {
+    const { props, rerender } = setup();
+    fireEvent.press(screen.getByTestId('contact-section-edit'));
+    fireEvent.changeText(screen.getByTestId('field-contact-name'), 'Ana María');
+    expect(screen.queryByTestId('contract-card')).toBeNull();
+    const contractInfo = { contractNumber: 42, leaseDueDate: '1/1/2028', term: 36, monthlyPayment: 950 };
+    rerender(
+      <DevicesContext.Provider value={fleetValue(fleetOf(3))}>
+        <General {...props} contractInfo={contractInfo} />
+      </DevicesContext.Provider>,
+    );
+    expect(screen.getByTestId('contract-payment')).toHaveTextContent('$950');
+    expect(screen.getByTestId('contract-term')).toHaveTextContent('36 months');
+    expect(screen.getByTestId('field-contact-name')).toHaveProp('value', 'Ana María');
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as files from '../../../../platform/files';
 import * as picker from '../../../../platform/filePicker';
-import { getItem } from '../../../../platform/storage';
+import { getItem, removeItem } from '../../../../platform/storage';
 import { renderWithKit } from '../../../../ui/components/testing/renderWithKit';
 import * as requests from '../../../records/requests';
 import { FileUploader, type FileUploaderProps } from './FileUploader';
@@ -91,5 +91,79 @@ describe('file uploader', () => {
     expect(screen.getByTestId('uploader-too-large')).toBeTruthy();
     expect(body).not.toHaveBeenCalled();
     expect(await getItem('@FileName')).toBeNull();
+  });
+
+  it('sends a file added through the add card under its own name', async () => {
+    pick.pickPdf.mockResolvedValue({ uri: 'file:///c/Factura.v2.pdf', name: 'Factura.v2.pdf', size: 10 });
+    body.mockResolvedValue('{}');
+    api.createGloveBoxDocument.mockResolvedValue(undefined);
+    setup();
+    await act(async () => fireEvent.press(screen.getByTestId('uploader-document')));
+    expect(screen.getByTestId('uploader-preview-pdf')).toHaveTextContent('Factura.v2.pdf');
+    // The PDF itself is never put into the key-value store.
+    expect(await getItem('@FileToUpload')).toBe('pdffile:///c/Factura.v2.pdf');
+    await act(async () => fireEvent.press(screen.getByTestId('modal-main')));
+    expect(body).toHaveBeenCalledWith('file:///c/Factura.v2.pdf', { fileName: 'Factura.v2.pdf' }, 'base64File');
+    expect(api.createGloveBoxDocument.mock.calls[0][1].recordable).toEqual({ fileName: 'Factura.v2.pdf' });
+  });
+
+  it('closes and forgets the pick after a failed upload, without a reload', async () => {
+    pick.pickImage.mockResolvedValue({ uri: 'file:///a.png', name: 'a.png', size: 10 });
+    body.mockResolvedValue('{}');
+    api.createGloveBoxDocument.mockRejectedValue(new Error('500'));
+    const props = setup();
+    await act(async () => fireEvent.press(screen.getByTestId('uploader-image')));
+    await act(async () => fireEvent.press(screen.getByTestId('modal-main')));
+    expect(props.setErrorAlert).toHaveBeenCalledWith(true);
+    expect(props.getGloveBox).not.toHaveBeenCalled();
+    expect(props.setUploadFileDialog).toHaveBeenCalledWith(false);
+    expect(await getItem('@FileToUpload')).toBeNull();
+    expect(await getItem('@FileName')).toBeNull();
+  });
+
+  it('keeps the previous photo when the camera fails again, and says so', async () => {
+    pick.takePhoto
+      .mockResolvedValueOnce({ uri: 'file:///a.jpg', name: 'a.jpg', size: 10 })
+      .mockRejectedValueOnce(new Error('camera busy'));
+    const props = setup();
+    await act(async () => fireEvent.press(screen.getByTestId('uploader-camera')));
+    expect(screen.getByTestId('uploader-replace')).toHaveTextContent('Replace photo');
+    await act(async () => fireEvent.press(screen.getByTestId('uploader-replace')));
+    expect(props.setErrorAlert).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('uploader-preview-image')).toHaveProp('source', [{ uri: 'file:///a.jpg' }]);
+  });
+
+  it('holds Upload and Cancel while an upload runs, and drops a file picked meanwhile', async () => {
+    pick.pickImage
+      .mockResolvedValueOnce({ uri: 'file:///first.png', name: 'first.png', size: 10 })
+      .mockResolvedValueOnce({ uri: 'file:///second.png', name: 'second.png', size: 10 });
+    let answer: () => void = () => undefined;
+    body.mockResolvedValue('{}');
+    api.createGloveBoxDocument.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+    const props = setup();
+    await act(async () => fireEvent.press(screen.getByTestId('uploader-image')));
+    await act(async () => fireEvent.press(screen.getByTestId('modal-main')));
+    expect(screen.getByTestId('modal-main')).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+    expect(screen.getByTestId('modal-second')).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    await act(async () => fireEvent.press(screen.getByTestId('modal-main')));
+    expect(api.createGloveBoxDocument).toHaveBeenCalledTimes(1);
+    // The replace button still picks; that pick goes when the upload ends.
+    await act(async () => fireEvent.press(screen.getByTestId('uploader-replace')));
+    await act(async () => answer());
+    expect(props.setSuccessAlert).toHaveBeenCalledWith(true);
+    expect(props.setUploadFileDialog).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByTestId('uploader-preview-image')).toBeNull();
+  });
+
+  it('Cancel forgets the picked file but keeps its name until the next pick', async () => {
+    pick.pickImage.mockResolvedValue({ uri: 'file:///a.png', name: 'a.png', size: 10 });
+    const props = setup();
+    await act(async () => fireEvent.press(screen.getByTestId('uploader-image')));
+    await act(async () => fireEvent.press(screen.getByTestId('modal-second')));
+    expect(props.setUploadFileDialog).toHaveBeenCalledWith(false);
+    expect(await getItem('@FileToUpload')).toBeNull();
+    expect(await getItem('@FileName')).toBe('a.png');
+    expect(screen.queryByTestId('uploader-preview-image')).toBeNull();
+    await removeItem('@FileName');
   });
 });
