@@ -10,6 +10,7 @@ import {
   DEMO,
   freshDevServer,
   openApp,
+  setPageVisibility,
   signIn,
   storedValue,
   typeCredentials,
@@ -99,6 +100,30 @@ test('server trouble with the device list keeps the session and offers to try ag
 
   await page.getByTestId('home-load-retry').click();
   await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 20_000 });
+  expect(await storedValue(page, '@AuthData')).not.toBeNull();
+});
+
+test('after a failed device list the app tries again by itself on the return to the foreground', async ({ page, request }) => {
+  await addFault(request, { route: 'GET /api/Map/Devices', kind: 'status', status: 503, body: { error: 'upstream' }, times: 2 });
+  await openApp(page);
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('home-load-failed')).toBeVisible({ timeout: 30_000 });
+  await setPageVisibility(page, 'hidden');
+  await setPageVisibility(page, 'visible');
+  // Sooner than the back-off's first retry at 15 s.
+  await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
+  expect(await storedValue(page, '@AuthData')).not.toBeNull();
+});
+
+test('after a failed device list the app tries again by itself after a while', async ({ page, request }) => {
+  await addFault(request, { route: 'GET /api/Map/Devices', kind: 'status', status: 500, times: 2 });
+  await openApp(page);
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('home-load-failed')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  // The first retry comes 15 s after the failure, with nothing pressed.
+  await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 30_000 });
   expect(await storedValue(page, '@AuthData')).not.toBeNull();
 });
 
