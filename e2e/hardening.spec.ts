@@ -81,6 +81,32 @@ test('a position off the earth is dropped and the map goes on moving the selecte
   expect(errors).toEqual([]);
 });
 
+test('a deselected vehicle closes its callout, also when it was deselected before the callout opened', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await fleetControl(request, { intervalMs: PAUSED_MS });
+  await request.post(`${devServerUrl}/__control/home/gps-failures`, { data: { devices: [] } });
+  await openApp(page);
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 20_000 });
+  const callout = page.getByTestId(`callout-${SELECTED}`);
+
+  await page.getByTestId(`vehicle-row-${SELECTED}`).click();
+  await expect(callout).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('vehicle-menu-back').click();
+  await expect(callout).toHaveCount(0);
+
+  // Back before the callout's delay has run: whatever opened while the deselection went on is
+  // closed once it ends, and nothing opens later.
+  await page.getByTestId(`vehicle-row-${SELECTED}`).click();
+  await expect(page.getByTestId('vehicle-menu-header')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(`vehicle-row-${SELECTED}`)).toBeVisible();
+  await expect(callout).toHaveCount(0);
+  await page.waitForTimeout(2000);
+  await expect(callout).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('server trouble with the device list keeps the session and offers to try again', async ({ page, request }) => {
   // Two large 5xx answers: the failure records must still reach the collector.
   const huge = { error: 'upstream', detail: 'x'.repeat(300_000) };
