@@ -161,6 +161,20 @@ test('a garbled device list both ways is server trouble too, not a sign-out', as
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 });
 
+test('a collector post that hangs gives way: what that kind records later still arrives', async ({ page, request }) => {
+  await addFault(request, { route: 'POST /collector', kind: 'hang', times: 1 });
+  await openApp(page);
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 20_000 });
+  const posts = (await requestLog(request)).filter((r) => r.method === 'POST' && r.url.startsWith('/collector'));
+  const hung = (posts[0]?.body as { kind?: string } | undefined)?.kind;
+  expect(hung).toBeTruthy();
+  // Past the post's time limit the held batch is given up and tried again, and later ones go.
+  await expect
+    .poll(async () => (await collected(request)).filter((b) => b.kind === hung).length, { timeout: 40_000 })
+    .toBeGreaterThan(0);
+});
+
 test('with the identity server down the sign-in shows the server error and keeps the password from the legacy sign-in', async ({ page, request }) => {
   await addFault(request, { route: 'POST /identity/connect/token', kind: 'text', status: 502, text: '<html>Bad gateway</html>', contentType: 'text/html' });
   await openApp(page);
