@@ -10,6 +10,7 @@ import {
   DEMO,
   freshDevServer,
   openApp,
+  setPageVisibility,
   signIn,
   storedValue,
   typeCredentials,
@@ -80,6 +81,32 @@ test('a position off the earth is dropped and the map goes on moving the selecte
   expect(errors).toEqual([]);
 });
 
+test('a deselected vehicle closes its callout, also when it was deselected before the callout opened', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await fleetControl(request, { intervalMs: PAUSED_MS });
+  await request.post(`${devServerUrl}/__control/home/gps-failures`, { data: { devices: [] } });
+  await openApp(page);
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 20_000 });
+  const callout = page.getByTestId(`callout-${SELECTED}`);
+
+  await page.getByTestId(`vehicle-row-${SELECTED}`).click();
+  await expect(callout).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('vehicle-menu-back').click();
+  await expect(callout).toHaveCount(0);
+
+  // Back before the callout's delay has run: whatever opened while the deselection went on is
+  // closed once it ends, and nothing opens later.
+  await page.getByTestId(`vehicle-row-${SELECTED}`).click();
+  await expect(page.getByTestId('vehicle-menu-header')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId(`vehicle-row-${SELECTED}`)).toBeVisible();
+  await expect(callout).toHaveCount(0);
+  await page.waitForTimeout(2000);
+  await expect(callout).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('server trouble with the device list keeps the session and offers to try again', async ({ page, request }) => {
   // Two large 5xx answers: the failure records must still reach the collector.
   const huge = { error: 'upstream', detail: 'x'.repeat(300_000) };
@@ -102,12 +129,50 @@ test('server trouble with the device list keeps the session and offers to try ag
   expect(await storedValue(page, '@AuthData')).not.toBeNull();
 });
 
+test('after a failed device list the app tries again by itself on the return to the foreground', async ({ page, request }) => {
+  await addFault(request, { route: 'GET /api/Map/Devices', kind: 'status', status: 503, body: { error: 'upstream' }, times: 2 });
+  await openApp(page);
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('home-load-failed')).toBeVisible({ timeout: 30_000 });
+  await setPageVisibility(page, 'hidden');
+  await setPageVisibility(page, 'visible');
+  // Sooner than the back-off's first retry at 15 s.
+  await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-load-failed')).toHaveCount(0);
+  expect(await storedValue(page, '@AuthData')).not.toBeNull();
+});
+
+test('after a failed device list the app tries again by itself after a while', async ({ page, request }) => {
+  await addFault(request, { route: 'GET /api/Map/Devices', kind: 'status', status: 500, times: 2 });
+  await openApp(page);
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('home-load-failed')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  // The first retry comes 15 s after the failure, with nothing pressed.
+  await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 30_000 });
+  expect(await storedValue(page, '@AuthData')).not.toBeNull();
+});
+
 test('a garbled device list both ways is server trouble too, not a sign-out', async ({ page, request }) => {
   await addFault(request, { route: 'GET /api/Map/Devices', kind: 'text', text: '{"devices": [{"deviceId": 1,', times: 2 });
   await openApp(page);
   await signIn(page, DEMO.user, DEMO.password);
   await expect(page.getByTestId('home-load-failed')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
+});
+
+test('a collector post that hangs gives way: what that kind records later still arrives', async ({ page, request }) => {
+  await addFault(request, { route: 'POST /collector', kind: 'hang', times: 1 });
+  await openApp(page);
+  await signIn(page, DEMO.user, DEMO.password);
+  await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 20_000 });
+  const posts = (await requestLog(request)).filter((r) => r.method === 'POST' && r.url.startsWith('/collector'));
+  const hung = (posts[0]?.body as { kind?: string } | undefined)?.kind;
+  expect(hung).toBeTruthy();
+  // Past the post's time limit the held batch is given up and tried again, and later ones go.
+  await expect
+    .poll(async () => (await collected(request)).filter((b) => b.kind === hung).length, { timeout: 40_000 })
+    .toBeGreaterThan(0);
 });
 
 test('with the identity server down the sign-in shows the server error and keeps the password from the legacy sign-in', async ({ page, request }) => {

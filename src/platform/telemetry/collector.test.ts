@@ -147,4 +147,44 @@ describe('telemetry collector', () => {
       global.fetch = original;
     }
   });
+
+  it('keeps the keepalive posts of all collectors in flight together under the browser limit', async () => {
+    const calls: { kind: string; keepalive?: boolean }[] = [];
+    const answers: (() => void)[] = [];
+    const original = global.fetch;
+    global.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((resolve) => {
+          calls.push({ kind: (JSON.parse(String(init?.body)) as { kind: string }).kind, keepalive: init?.keepalive });
+          answers.push(() => resolve({ ok: true, status: 200 } as Response));
+        }),
+    ) as typeof fetch;
+    try {
+      const text = 'z'.repeat(25 * 1024);
+      const [crash, analytics, performance] = (['crash', 'analytics', 'performance'] as const).map((kind) =>
+        createCollector<{ text: string }>({ kind, getUrl: () => 'http://c' }),
+      );
+      crash.record({ text });
+      analytics.record({ text });
+      performance.record({ text });
+      const sent = [crash.flush(), analytics.flush(), performance.flush()];
+      await jest.advanceTimersByTimeAsync(0);
+      // Two bodies fit together, the third would pass the limit and goes as a plain request.
+      expect(calls).toEqual([
+        { kind: 'crash', keepalive: true },
+        { kind: 'analytics', keepalive: true },
+        { kind: 'performance', keepalive: false },
+      ]);
+      answers.forEach((answer) => answer());
+      await Promise.all(sent);
+      crash.record({ text });
+      const again = crash.flush();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(calls[3]).toEqual({ kind: 'crash', keepalive: true });
+      answers[3]();
+      await again;
+    } finally {
+      global.fetch = original;
+    }
+  });
 });

@@ -47,18 +47,29 @@ const utf8Length = (text: string): number => {
   return bytes;
 };
 
+// The browser's limit holds for all keepalive requests in flight together, and the three
+// collectors post at the same time: each post takes its share of it or goes without.
+let keepaliveBytesInFlight = 0;
+
 const defaultPost = async (url: string, body: string, signal?: AbortSignal): Promise<unknown> => {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body,
-    signal,
-    // lets the last batch leave while a web page is being closed; the browser refuses it for
-    // larger bodies, which then go as plain requests
-    keepalive: utf8Length(body) < KEEPALIVE_LIMIT_BYTES,
-  });
-  if (!response.ok) throw new Error(`collector answered ${response.status}`);
-  return response;
+  const size = utf8Length(body);
+  // lets the last batch leave while a web page is being closed; a body that does not fit in
+  // what is left of the limit goes as a plain request
+  const keepalive = keepaliveBytesInFlight + size < KEEPALIVE_LIMIT_BYTES;
+  if (keepalive) keepaliveBytesInFlight += size;
+  try {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+      signal,
+      keepalive,
+    });
+    if (!response.ok) throw new Error(`collector answered ${response.status}`);
+    return response;
+  } finally {
+    if (keepalive) keepaliveBytesInFlight -= size;
+  }
 };
 
 interface Waiting {
