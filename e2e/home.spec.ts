@@ -134,7 +134,7 @@ test.describe('home', () => {
     await expect.poll(async () => (await page.getByTestId('floating-menu-panel').boundingBox())?.height).toBeCloseTo(233.3, 0);
 
     await page.getByTestId('floating-entry-zones').click();
-    await expect(page.getByTestId('not-available-GeozonesList')).toBeVisible();
+    await expect(page.getByTestId('geozones-list')).toBeVisible();
     await expect
       .poll(async () => (await analyticsEvents(request)).filter((e) => e === 'toggle_pivra_floating_btn_process').length, {
         timeout: 10_000,
@@ -155,7 +155,7 @@ test.describe('home', () => {
 
     // Support opens its screen without a second toggle event.
     await page.getByTestId('floating-entry-support').click();
-    await expect(page.getByTestId('not-available-Help')).toBeVisible();
+    await expect(page.getByTestId('help-tab-theft')).toBeVisible();
     await expect.poll(() => analyticsEvents(request), { timeout: 10_000 }).toContain('help_pressed_btn_process');
     const events = await analyticsEvents(request);
     expect(events.filter((e) => e === 'toggle_pivra_floating_btn_process')).toHaveLength(1);

@@ -124,13 +124,20 @@ export function NotificationsHistory() {
         <VehicleFinder setVehicle={chooseVehicle} onFocus={() => calendarOpen && setCalendarOpen(false)} />
       </View>
       <View style={styles.dayRow}>
-        <Pressable testID="alerts-previous-day" accessibilityRole="button" onPress={previousDate} style={styles.arrow}>
+        <Pressable
+          testID="alerts-previous-day"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yPreviousDay')}
+          onPress={previousDate}
+          style={styles.arrow}
+        >
           {mode === 'light' ? <BackArrowLight size={24} /> : <BackArrowDark size={24} />}
         </Pressable>
         <Button type="simple" title={dayText(selectedDay)} onPress={() => setCalendarOpen((o) => !o)} containerStyles={styles.dateButton} />
         <Pressable
           testID="alerts-next-day"
           accessibilityRole="button"
+          accessibilityLabel={t('a11yNextDay')}
           accessibilityState={{ disabled: nextInert }}
           onPress={nextDate}
           disabled={nextInert}
