@@ -60,11 +60,24 @@ async function layoutFaults(page: Page) {
       };
       const overlayElements = [...document.querySelectorAll(overlays)].filter(shown);
       overlayElements.forEach(wholly);
-      // Every control of a dialog or notice is on screen, not cut to a sliver.
-      overlayElements
-        .flatMap((overlay) => [...overlay.querySelectorAll(controls)])
-        .filter(shown)
-        .forEach(wholly);
+      // Every control of a dialog or notice is on screen, not cut to a sliver; one that a list
+      // inside the dialog has scrolled out of sight counts by the part the list shows.
+      for (const overlay of overlayElements) {
+        for (const control of [...overlay.querySelectorAll(controls)].filter(shown)) {
+          let { left, right, top, bottom } = control.getBoundingClientRect();
+          for (let parent = control.parentElement; parent && parent !== overlay; parent = parent.parentElement) {
+            const style = getComputedStyle(parent);
+            if (style.overflowY !== 'auto' && style.overflowY !== 'scroll') continue;
+            const clip = parent.getBoundingClientRect();
+            top = Math.max(top, clip.top);
+            bottom = Math.min(bottom, clip.bottom);
+          }
+          if (bottom <= top) continue;
+          if (Math.round(left) < 0 || Math.round(top) < 0 || Math.round(right) > width || Math.round(bottom) > height) {
+            misfits.push({ what: describe(control), box: boxOf(control) });
+          }
+        }
+      }
       for (const sheet of [...document.querySelectorAll(sheets)].filter(shown)) {
         const box = boxOf(sheet);
         // Wholly below the edge, a sheet is put away (one that gives way to another).
