@@ -60,11 +60,24 @@ async function layoutFaults(page: Page) {
       };
       const overlayElements = [...document.querySelectorAll(overlays)].filter(shown);
       overlayElements.forEach(wholly);
-      // Every control of a dialog or notice is on screen, not cut to a sliver.
-      overlayElements
-        .flatMap((overlay) => [...overlay.querySelectorAll(controls)])
-        .filter(shown)
-        .forEach(wholly);
+      // Every control of a dialog or notice is on screen, not cut to a sliver; one that a list
+      // inside the dialog has scrolled out of sight counts by the part the list shows.
+      for (const overlay of overlayElements) {
+        for (const control of [...overlay.querySelectorAll(controls)].filter(shown)) {
+          let { left, right, top, bottom } = control.getBoundingClientRect();
+          for (let parent = control.parentElement; parent && parent !== overlay; parent = parent.parentElement) {
+            const style = getComputedStyle(parent);
+            if (style.overflowY !== 'auto' && style.overflowY !== 'scroll') continue;
+            const clip = parent.getBoundingClientRect();
+            top = Math.max(top, clip.top);
+            bottom = Math.min(bottom, clip.bottom);
+          }
+          if (bottom <= top) continue;
+          if (Math.round(left) < 0 || Math.round(top) < 0 || Math.round(right) > width || Math.round(bottom) > height) {
+            misfits.push({ what: describe(control), box: boxOf(control) });
+          }
+        }
+      }
       for (const sheet of [...document.querySelectorAll(sheets)].filter(shown)) {
         const box = boxOf(sheet);
         // Wholly below the edge, a sheet is put away (one that gives way to another).
@@ -201,28 +214,28 @@ test.describe('on a phone', () => {
     // A vehicle's screen: its parameters (the vehicle's id and name) stay out of the address.
     await page.getByTestId(`vehicle-row-${PARKED}`).click();
     await page.getByTestId('menu-button-history').click();
-    await expect(page.getByTestId('not-available-HistoricalNotifications')).toBeVisible();
+    await expect(page.getByTestId('historical-notifications')).toBeVisible();
     const url = new URL(page.url());
     expect(url.search + url.hash).toBe('');
     expect(url.pathname).toBe('/historical-notifications');
     await page.goBack();
-    await expect(page.getByTestId('not-available-HistoricalNotifications')).toHaveCount(0);
+    await expect(page.getByTestId('historical-notifications')).toHaveCount(0);
     await expect(page.getByTestId('vehicle-menu-header')).toBeVisible();
 
     // The frame's arrow and Back agree: arrow back, then Forward is not offered a stale screen.
     await page.getByTestId('menu-button-myVehicle').click();
-    await expect(page.getByTestId('not-available-MyVehicle')).toBeVisible();
+    await expect(page.getByTestId('my-vehicle-tabs')).toBeVisible();
     await page.getByTestId('back-button').last().click();
-    await expect(page.getByTestId('not-available-MyVehicle')).toHaveCount(0);
+    await expect(page.getByTestId('my-vehicle-tabs')).toHaveCount(0);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 
     // Back from the signed-in home does not return to the sign-in screen.
     await page.getByTestId('vehicle-menu-back').click();
     await page.getByTestId('floating-menu-button').click();
     await page.getByTestId('floating-entry-support').click();
-    await expect(page.getByTestId('not-available-Help')).toBeVisible();
+    await expect(page.getByTestId('help-tab-theft')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('not-available-Help')).toHaveCount(0);
+    await expect(page.getByTestId('help-tab-theft')).toHaveCount(0);
     await expect(page.getByTestId('vehicle-list')).toBeVisible();
     await expect(page.getByTestId('login-form')).toHaveCount(0);
 

@@ -138,16 +138,17 @@ function menuScreen(name: string, entry: string, screen: string): ScreenStop {
   };
 }
 
-function vehicleScreen(name: string, button: string, screen: string): ScreenStop {
+function vehicleScreen(name: string, button: string, screen: string, back = 'back-button'): ScreenStop {
   return {
     name,
     open: async ({ page }) => {
       await selectVehicle(page, PARKED);
       await page.getByTestId(`menu-button-${button}`).click();
-      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByTestId(screen)).toBeVisible({ timeout: 10_000 });
     },
     close: async ({ page }) => {
-      await backToHome(page);
+      await page.getByTestId(back).last().click();
+      await expect(page.getByTestId('home')).toBeVisible();
       await deselectVehicle(page);
     },
   };
@@ -213,10 +214,23 @@ export const signedIn: ScreenGroup = {
         await expect(menuToggle(page)).toHaveAttribute('aria-expanded', 'false');
       },
     },
-    menuScreen('help', 'support', 'not-available-Help'),
-    menuScreen('account', 'account', 'not-available-Profile'),
-    menuScreen('alerts of all vehicles', 'alerts', 'not-available-NotificationsHistory'),
-    menuScreen('geozones', 'zones', 'not-available-GeozonesList'),
+    menuScreen('help', 'support', 'help-tab-theft'),
+    menuScreen('account', 'account', 'profile-email'),
+    menuScreen('alerts of all vehicles', 'alerts', 'alerts-previous-day'),
+    {
+      name: 'alerts of all vehicles, calendar',
+      open: async ({ page }) => {
+        await openFromMainMenu(page, 'alerts', 'alerts-previous-day');
+        // The day between the arrows opens the month.
+        await page.getByTestId('alerts-previous-day').locator('xpath=following-sibling::*[1]').click();
+        await expect(page.getByTestId('alerts-calendar')).toBeVisible();
+      },
+      close: async ({ page }) => {
+        await backToHome(page);
+        await expect(vehicleList(page)).toBeVisible();
+      },
+    },
+    menuScreen('geozones', 'zones', 'geozones-list'),
     {
       name: 'vehicle search',
       open: async ({ page }) => {
@@ -251,8 +265,8 @@ export const signedIn: ScreenGroup = {
         await deselectVehicle(page);
       },
     },
-    vehicleScreen('day history', 'history', 'not-available-HistoricalNotifications'),
-    vehicleScreen('my vehicle', 'myVehicle', 'not-available-MyVehicle'),
+    vehicleScreen('day history', 'history', 'history-map', 'history-back'),
+    vehicleScreen('my vehicle', 'myVehicle', 'my-vehicle-tabs'),
     {
       name: 'network panel',
       open: async ({ page, context }) => {
@@ -267,4 +281,278 @@ export const signedIn: ScreenGroup = {
   ],
 };
 
-export const screenGroups: ScreenGroup[] = [signedOut, signedIn];
+// ---- signed in, one area at a time, with every feature switch on
+
+/** Turns feature switches on for everyone and keeps the GPS-failures notice away (the
+ * signed-in walk above has it); the app reads both at its next start. */
+async function remoteConfig(request: APIRequestContext, ...features: string[]) {
+  await control(request, 'remote-config', {
+    users_with_whatsapp_alerts: JSON.stringify({ users: [] }),
+    conditional_features: JSON.stringify({
+      features: Object.fromEntries(features.map((name) => [name, { full_release: true, users: [] }])),
+    }),
+  });
+}
+
+async function signInToHome(page: Page, account: { user: string; password: string }) {
+  await openApp(page);
+  await signIn(page, account.user, account.password);
+  await expect(vehicleList(page)).toBeVisible({ timeout: 30_000 });
+}
+
+async function openVehicleScreen(page: Page, vehicle: number, button: string, screen: string) {
+  await selectVehicle(page, vehicle);
+  await page.getByTestId(`menu-button-${button}`).click();
+  await expect(page.getByTestId(screen)).toBeVisible({ timeout: 10_000 });
+}
+
+/** Opens one entry of the main menu once its panel has unfolded (a press while it slides may
+ * land beside the entry). */
+async function openMainMenuEntry(page: Page, entry: string, screen: string) {
+  const panelHeight = async () => (await page.getByTestId('floating-menu-panel').boundingBox())?.height ?? 0;
+  await expect(async () => {
+    if ((await panelHeight()) < 100) await menuToggle(page).click();
+    await expect.poll(panelHeight, { timeout: 2000 }).toBeGreaterThanOrEqual(100);
+    await page.getByTestId(`floating-entry-${entry}`).click({ timeout: 2000 });
+    await expect(page.getByTestId(screen).last()).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** A dialog that a button of the current screen opens and its second button closes; `shown`
+ * is what shows in it, `dialog` the dialog itself when that has no test id of its own. */
+function dialogStop(name: string, button: string, shown: string, dialog = shown): ScreenStop {
+  return {
+    name,
+    open: async ({ page }) => {
+      await page.getByTestId(button).click();
+      await expect(page.getByTestId(shown)).toBeVisible();
+    },
+    close: async ({ page }) => {
+      await page.getByTestId(dialog).getByTestId('modal-second').click();
+      await expect(page.getByTestId(shown)).toHaveCount(0);
+    },
+  };
+}
+
+/** A vehicle whose day has a route and alerts (dev-server/fleet). */
+const MOVING = 5001;
+
+export const dayHistory: ScreenGroup = {
+  name: 'of the day history',
+  start: async ({ page, request }) => {
+    await remoteConfig(request);
+    await signInToHome(page, DEMO);
+    await openVehicleScreen(page, MOVING, 'history', 'history-map');
+  },
+  stops: [
+    {
+      name: 'day history, map',
+      open: async ({ page }) => {
+        await expect(page.getByTestId('history-footer')).toBeVisible({ timeout: 10_000 });
+      },
+      close: nothing,
+    },
+    {
+      name: 'day history, calendar',
+      open: async ({ page }) => {
+        await page.getByTestId('history-date').click();
+        await expect(page.getByTestId('history-calendar')).toBeVisible();
+      },
+      close: async ({ page }) => {
+        await page.getByTestId('history-date').click();
+        await expect(page.getByTestId('history-calendar')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'day history, list',
+      open: async ({ page }) => {
+        await page.getByTestId('history-list-button').click();
+        await expect(page.getByTestId('history-list')).toBeVisible();
+      },
+      close: async ({ page }) => {
+        await page.getByTestId('history-back').click();
+        await expect(page.getByTestId('history-map')).toBeVisible();
+      },
+    },
+  ],
+};
+
+export const alertScreens: ScreenGroup = {
+  name: 'of the alerts and geozones',
+  start: async ({ page, request }) => {
+    await remoteConfig(request, 'new_drawer');
+    await signInToHome(page, DEMO);
+  },
+  stops: [
+    {
+      name: 'paged vehicle menu',
+      open: ({ page }) => selectVehicle(page, MOVING),
+      close: ({ page }) => deselectVehicle(page),
+    },
+    {
+      name: 'alert settings',
+      open: ({ page }) => openVehicleScreen(page, MOVING, 'alerts', 'alert-rows'),
+      close: async ({ page }) => {
+        await backToHome(page);
+        await deselectVehicle(page);
+      },
+    },
+    {
+      name: 'WhatsApp ignition alerts',
+      open: ({ page }) => openVehicleScreen(page, MOVING, 'whatsapp', 'wa-list'),
+      close: async ({ page }) => {
+        await backToHome(page);
+        await deselectVehicle(page);
+      },
+    },
+    {
+      name: 'geozones list',
+      open: ({ page }) => openMainMenuEntry(page, 'zones', 'geozones-add'),
+      close: nothing,
+    },
+    {
+      name: 'geozone form',
+      open: async ({ page }) => {
+        await page.getByTestId('geozone-card-preset-gym').click();
+        await expect(page.getByTestId('geozone-name')).toBeVisible();
+      },
+      close: nothing,
+    },
+    {
+      name: 'geozone size',
+      open: async ({ page }) => {
+        await page.getByTestId('geozone-set-zone').click();
+        await expect(page.getByTestId('geozone-pin')).toBeVisible({ timeout: 10_000 });
+      },
+      close: async ({ page }) => {
+        await backArrow(page);
+        await expect(page.getByTestId('geozone-name')).toBeVisible();
+        await backArrow(page);
+        await expect(page.getByTestId('geozones-add')).toBeVisible();
+      },
+    },
+    {
+      name: 'geozone delete dialog',
+      open: async ({ page }) => {
+        const row = await page.getByTestId('geozone-card-zone-501').boundingBox();
+        if (!row) throw new Error('no geozone row');
+        // Swiped left, a row shows its delete button.
+        const y = row.y + row.height / 2;
+        await page.mouse.move(row.x + row.width - 30, y);
+        await page.mouse.down();
+        for (let dx = 10; dx <= 120; dx += 10) await page.mouse.move(row.x + row.width - 30 - dx, y);
+        await page.mouse.up();
+        await page.getByTestId('geozone-remove-501').click();
+        await expect(page.getByTestId('geozone-delete-dialog')).toBeVisible();
+      },
+      close: async ({ page }) => {
+        await page.getByTestId('geozone-delete-dialog').getByTestId('modal-second').click();
+        await expect(page.getByTestId('geozone-delete-dialog')).toHaveCount(0);
+      },
+    },
+  ],
+};
+
+/** A leased vehicle with a contract, and one whose glove box is empty (dev-server/vehicle). */
+const LEASED = 5011;
+const EMPTY_GLOVE_BOX = 5002;
+
+export const myVehicle: ScreenGroup = {
+  name: 'of my vehicle',
+  start: async ({ page, request }) => {
+    await remoteConfig(request);
+    await signInToHome(page, DEMO);
+  },
+  stops: [
+    {
+      name: 'my vehicle, General tab',
+      open: async ({ page }) => {
+        await openVehicleScreen(page, LEASED, 'myVehicle', 'my-vehicle-tabs');
+        await expect(page.getByTestId('contract-card')).toBeVisible({ timeout: 10_000 });
+      },
+      close: async ({ page }) => {
+        await backToHome(page);
+        await deselectVehicle(page);
+      },
+    },
+    {
+      name: 'my vehicle, glove box',
+      open: async ({ page }) => {
+        await openVehicleScreen(page, EMPTY_GLOVE_BOX, 'myVehicle', 'my-vehicle-tabs');
+        await page.getByTestId('tab-gloveBox').click();
+        await expect(page.getByTestId('glove-box').getByTestId('add-document')).toBeVisible({ timeout: 10_000 });
+      },
+      close: nothing,
+    },
+    {
+      name: 'my vehicle, document uploader',
+      open: async ({ page }) => {
+        await page.getByTestId('glove-box').getByTestId('slot-insurance-policy').click();
+        await expect(page.getByTestId('file-uploader')).toBeVisible();
+      },
+    },
+  ],
+};
+
+/** Its profile is not complete (its phone is not verified), so the checklist shows. */
+const UNVERIFIED = { user: 'phone@larnex.test', password: 'Phone1234' };
+
+export const account: ScreenGroup = {
+  name: 'of the account',
+  start: async ({ page, request }) => {
+    await remoteConfig(request, 'appearance_customization', 'halvora', 'new_drawer', 'user_info_progress_bar');
+    await signInToHome(page, UNVERIFIED);
+  },
+  stops: [
+    { name: 'home with the profile and partner buttons', open: nothing, close: nothing },
+    {
+      name: 'account',
+      open: ({ page }) => openMainMenuEntry(page, 'account', 'profile-email'),
+      close: nothing,
+    },
+    dialogStop('password dialog', 'profile-row-password', 'profile-password-dialog'),
+    dialogStop('language picker', 'profile-row-language', 'picker-wheel', 'modal-backdrop'),
+    dialogStop('order editor', 'profile-row-sort', 'profile-order-dialog'),
+    {
+      name: 'appearance',
+      open: async ({ page }) => {
+        await page.getByTestId('profile-row-appearance').click();
+        await expect(page.getByTestId('appearance-general-dark')).toBeVisible();
+      },
+      close: async ({ page }) => {
+        await backArrow(page);
+        await expect(page.getByTestId('profile-email')).toBeVisible();
+      },
+    },
+    {
+      name: 'profile checklist',
+      open: async ({ page }) => {
+        await page.getByTestId('profile-completeness-link').click();
+        await expect(page.getByTestId('checklist-percentage')).toBeVisible();
+      },
+      close: async ({ page }) => {
+        await backArrow(page);
+        await expect(page.getByTestId('profile-email')).toBeVisible();
+        await backToHome(page);
+      },
+    },
+    {
+      name: 'help',
+      open: ({ page }) => openMainMenuEntry(page, 'support', 'help-step-1'),
+      close: ({ page }) => backToHome(page),
+    },
+    {
+      name: 'partner programme',
+      open: async ({ page }) => {
+        await page.getByTestId('partner-button').click();
+        await expect(page.getByTestId('halvora')).toBeVisible();
+      },
+      close: async ({ page }) => {
+        await page.getByTestId('halvora-back').click();
+        await expect(vehicleList(page)).toBeVisible();
+      },
+    },
+  ],
+};
+
+export const screenGroups: ScreenGroup[] = [signedOut, signedIn, dayHistory, alertScreens, myVehicle, account];

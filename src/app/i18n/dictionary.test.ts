@@ -22,8 +22,8 @@ const areaTextCount = [alertsTexts, historyTexts, profileTexts, vehicleTexts].re
 const modelTypes = ['car-sedan', 'car-small', 'de-bike', 'pickup', 'suburban', 'truck', 'bobtail-tr'] as const;
 
 describe('dictionary', () => {
-  it('holds 313 core texts (296, the SMS resend text, two of server trouble, ten button names, four of the share dialog) and the areas\' own, each with an English and a Spanish wording', () => {
-    expect(textIds).toHaveLength(313 + areaTextCount);
+  it('holds 318 core texts (296, the SMS resend text, two of server trouble, fifteen button names, four of the share dialog) and the areas\' own, each with an English and a Spanish wording', () => {
+    expect(textIds).toHaveLength(318 + areaTextCount);
     for (const id of textIds) {
       expect(Object.keys(dictionary[id]).sort()).toEqual(['en', 'es']);
       expect(typeof dictionary[id].en).toBe('string');

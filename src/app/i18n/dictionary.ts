@@ -538,6 +538,11 @@ const entries = {
   a11yWalkingDirections: { en: 'Walking directions', es: 'Cómo llegar caminando' },
   a11yClearSearch: { en: 'Clear search', es: 'Borrar búsqueda' },
   a11yScrollToEnd: { en: 'Go to the end', es: 'Ir al final' },
+  a11yPreviousDay: { en: 'Previous day', es: 'Día anterior' },
+  a11yNextDay: { en: 'Next day', es: 'Día siguiente' },
+  a11yAddGeozone: { en: 'Add geozone', es: 'Agregar geozona' },
+  a11yRenameVehicle: { en: 'Rename vehicle', es: 'Cambiar nombre del vehículo' },
+  a11yMove: { en: 'Move', es: 'Mover' },
   // The browser's stand-in for the share sheet.
   copyLink: { en: 'Copy link', es: 'Copiar enlace' },
   linkCopied: { en: 'Link copied', es: 'Enlace copiado' },

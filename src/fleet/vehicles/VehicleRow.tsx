@@ -156,6 +156,7 @@ const RowBody = memo(function RowBody({
       {vehicleSwitches ? (
         <Switch
           testID={`vehicle-switch-${deviceId}`}
+          accessibilityLabel={name}
           value={entry?.notificationEnabled ?? false}
           trackColor={{ true: colors.switch, false: undefined }}
           onValueChange={(value) => setSwitches?.(withSwitch(vehicleSwitches, deviceId, value))}

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Keyboard, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
+import { BackHandler, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Layout } from './Layout';
 import { captureKeyboard } from './testing/keyboardEvents';
@@ -113,6 +113,11 @@ describe('Layout frame', () => {
     }
     fireEvent.press(screen.getByTestId('layout-right-button'));
     expect(func).toHaveBeenCalledTimes(1);
+  });
+
+  test('the right button, an icon alone, is called by the name the screen gives it', () => {
+    renderAlone({ secondBttnIcon: <View />, secondBttnFunc: jest.fn(), secondBttnLabel: 'Add geozone' });
+    expect(screen.getByRole('button', { name: 'Add geozone' })).toBe(screen.getByTestId('layout-right-button'));
   });
 
   test('the title is one bold line cut at its end', () => {

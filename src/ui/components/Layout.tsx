@@ -14,13 +14,15 @@ export interface LayoutProps {
   title?: string;
   secondBttnIcon?: ReactNode;
   secondBttnFunc?: () => void;
+  /** What a screen reader calls the right button, which shows only its icon. */
+  secondBttnLabel?: string;
   children?: ReactNode;
 }
 
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
 
 /** The frame of a pushed screen: back arrow, title, optional right button, keyboard handling. */
-export function Layout({ title, secondBttnIcon, secondBttnFunc, children }: LayoutProps) {
+export function Layout({ title, secondBttnIcon, secondBttnFunc, secondBttnLabel, children }: LayoutProps) {
   const colors = useThemeColors('layout');
   const keyboardShown = useKeyboardShown();
   const goBack = useGoBack();
@@ -56,6 +58,7 @@ export function Layout({ title, secondBttnIcon, secondBttnFunc, children }: Layo
                 <Pressable
                   testID="layout-right-button"
                   accessibilityRole="button"
+                  accessibilityLabel={secondBttnLabel}
                   hitSlop={8}
                   onPress={secondBttnFunc}
                   style={({ pressed }) => [backStyles.round, { opacity: pressed ? 0.8 : 1 }]}

@@ -179,6 +179,7 @@ export function GeozonesList() {
         title={t('geozones')}
         secondBttnIcon={loading ? undefined : <AlertIcon name="add" mode={mode} testID="geozones-add" />}
         secondBttnFunc={loading ? undefined : onAdd}
+        secondBttnLabel={t('a11yAddGeozone')}
       >
         <FlatList
           style={styles.list}

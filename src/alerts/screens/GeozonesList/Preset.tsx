@@ -99,6 +99,8 @@ export function Preset(props: PresetProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      // An empty slot shows only a plus; its name stands outside the card.
+      accessibilityLabel={zone ? undefined : `${t('a11yAddGeozone')}: ${props.name ?? ''}`}
       onPress={() => {
         if (!justSwiped()) props.onOpen();
       }}

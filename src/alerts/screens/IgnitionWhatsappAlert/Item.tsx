@@ -56,6 +56,7 @@ export const Item = memo(function Item({ device, item, setAlert, phoneVerificati
       </Text>
       <Switch
         testID={`wa-switch-${device.deviceId}`}
+        accessibilityLabel={device.name}
         value={item.alert.active}
         onValueChange={onPress}
         trackColor={{ true: colors.switch, false: '#767577' }}

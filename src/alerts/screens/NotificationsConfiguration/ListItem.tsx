@@ -33,6 +33,8 @@ export const ListItem = memo(function ListItem(props: ListItemProps) {
       <Text style={[styles.label, { color: colors.title }]}>{label}</Text>
       <Switch
         testID={testID}
+        // The row's own title and the channel, as the label beside it reads them.
+        accessibilityLabel={props.title ? `${props.title}: ${label}` : label}
         value={props.value}
         disabled={disabled}
         onValueChange={(next) => props.setValue(next, props.alertId)}

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../../../app/i18n/useTexts';
 import { BackArrowDark, BackArrowLight } from '../../../ui/components/icons';
 import { fontSizes } from '../../../ui/theme/fontSizes';
 import { useThemeColors, useThemeMode } from '../../../ui/theme/useTheme';
@@ -26,6 +27,7 @@ export interface HeaderProps {
 
 export function Header(props: HeaderProps) {
   const h = useHistorical();
+  const { t } = useTexts();
   const mode = useThemeMode();
   const colors = useThemeColors('historicalNotifications').header;
   const insets = useSafeAreaInsets();
@@ -40,6 +42,7 @@ export function Header(props: HeaderProps) {
         <Pressable
           testID="history-back"
           accessibilityRole="button"
+          accessibilityLabel={t('a11yBack')}
           onPress={props.onBackPress}
           style={[styles.back, !onList && { backgroundColor: colors.backBttnBackground }]}
         >
@@ -71,6 +74,7 @@ export function Header(props: HeaderProps) {
           <Pressable
             testID="history-download"
             accessibilityRole="button"
+            accessibilityLabel={t('downloadPdf')}
             accessibilityState={{ disabled: downloadDisabled }}
             disabled={downloadDisabled}
             onPress={props.onDownload}
@@ -82,6 +86,7 @@ export function Header(props: HeaderProps) {
           <Pressable
             testID="history-list-button"
             accessibilityRole="button"
+            accessibilityLabel={t('history')}
             onPress={() => {
               h.setListView(true);
               h.setFocusedNotification(0);

@@ -46,6 +46,14 @@ describe('history header', () => {
   });
 
   it.each([
+    ['the map', false, ['Back', 'History']],
+    ['the list', true, ['Back', 'Download PDF']],
+  ])('names its picture-only buttons on %s', (_name, listView, names) => {
+    header(value({ loading: false, listView }));
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it.each([
     ['an empty timeline', { loading: false }, true],
     ['a day that loads', { loading: true, totalDataDictionary: [{ type: 'alert' as const, dateTime: 1, index: 0 }] }, true],
     ['the error view', { loading: false, errorScreen: true, totalDataDictionary: [{ type: 'alert' as const, dateTime: 1, index: 0 }] }, true],

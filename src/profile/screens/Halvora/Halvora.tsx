@@ -55,7 +55,14 @@ export function Halvora() {
     <View testID="halvora" style={[styles.fill, { backgroundColor: colors.backgroundColor, paddingTop: insets.top }]}>
       <StatusBarTheme specificTheme="light-content" />
       <View style={styles.header}>
-        <Pressable testID="halvora-back" accessibilityRole="button" onPress={leave} style={styles.back} hitSlop={10}>
+        <Pressable
+          testID="halvora-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('a11yBack')}
+          onPress={leave}
+          style={styles.back}
+          hitSlop={10}
+        >
           <BackArrowDark size={20} />
         </Pressable>
         <HalvoraTitle />

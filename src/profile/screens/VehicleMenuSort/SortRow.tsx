@@ -6,7 +6,8 @@ import { fontSizes, useThemeColors, useThemeMode } from '../../../ui/theme';
 import { iconColor, ProfileIcon } from '../../icons/ProfileIcons';
 import { menuButtons, ROW_GAP, ROW_HEIGHT } from './menuButtons';
 
-/** One button of the order editor; `handle` wraps the drag handle the platform makes pressable. */
+/** One button of the order editor; `handle` wraps the drag handle the platform makes pressable
+ * and gets the handle's name for screen readers. */
 export function SortRow({
   menuKey,
   active,
@@ -14,7 +15,7 @@ export function SortRow({
 }: {
   menuKey: VehicleMenuKey | string;
   active: boolean;
-  handle: (icon: ReactNode) => ReactNode;
+  handle: (icon: ReactNode, name: string) => ReactNode;
 }) {
   const colors = useThemeColors('vehicleMenu');
   const mode = useThemeMode();
@@ -38,6 +39,7 @@ export function SortRow({
         <View style={styles.handleIcon}>
           <ProfileIcon name="sort" size={24} color={color} />
         </View>,
+        `${t('a11yMove')}: ${button ? t(button.title) : ''}`,
       )}
     </View>
   );

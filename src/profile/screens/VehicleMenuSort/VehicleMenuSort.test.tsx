@@ -38,6 +38,8 @@ describe('the order editor on the phone', () => {
       { language: 'es' },
     );
     expect(screen.getByText('Historial')).toBeTruthy();
+    // Each handle is named after the button it moves.
+    expect(screen.getByRole('button', { name: 'Mover: Historial' })).toBe(screen.getByTestId('sort-handle-history'));
     expect(screen.getByTestId('sort-row-radio')).toBeTruthy();
     expect(screen.getByTestId('sort-handle-radio')).toBeTruthy();
     rerender(<VehicleMenuSort vehicleMenuSort={['history']} setVehicleMenuSort={jest.fn()} />);

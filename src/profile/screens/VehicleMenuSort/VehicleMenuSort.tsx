@@ -18,8 +18,15 @@ export function VehicleMenuSort({ vehicleMenuSort, setVehicleMenuSort }: Vehicle
         <SortRow
           menuKey={item}
           active={isActive}
-          handle={(icon) => (
-            <Pressable testID={`sort-handle-${item}`} onPressIn={lift} hitSlop={20} style={styles.handle}>
+          handle={(icon, name) => (
+            <Pressable
+              testID={`sort-handle-${item}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPressIn={lift}
+              hitSlop={20}
+              style={styles.handle}
+            >
               {icon}
             </Pressable>
           )}

@@ -147,10 +147,11 @@ export function VehicleMenuSort({ vehicleMenuSort, setVehicleMenuSort }: Vehicle
             <SortRow
               menuKey={key}
               active={active}
-              handle={(icon) => (
+              handle={(icon, name) => (
                 <View
                   testID={`sort-handle-${key}`}
                   accessibilityRole="button"
+                  accessibilityLabel={name}
                   focusable
                   {...({
                     onPointerDown: () => {

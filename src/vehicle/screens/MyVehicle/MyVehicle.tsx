@@ -147,6 +147,7 @@ export function MyVehicle() {
     <Layout
       title={form?.name || vehicleInfo.title}
       secondBttnIcon={pencil}
+      secondBttnLabel={t('a11yRenameVehicle')}
       secondBttnFunc={
         form
           ? () => {
