@@ -37,6 +37,12 @@ export function regionFor(centre: LatLng, radius: number, width: number, height:
   return { ...centre, ...deltas };
 }
 
+/** One position fix, as the region that shows a small zone around it; none when the fix fails. */
+export async function getCurrentRegion(width: number, height: number): Promise<Region | undefined> {
+  const fix = await getCurrentPosition();
+  return fix ? regionFor(fix, DEFAULT_RADIUS, width, height) : undefined;
+}
+
 export function GeozoneSize() {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<RootStackParamList, 'GeozoneSize'>>().params ?? {};
@@ -98,17 +104,13 @@ export function GeozoneSize() {
 
   useEffect(() => {
     alive.current = true;
-    const fixRegion = async (): Promise<Region | undefined> => {
-      const fix = await getCurrentPosition();
-      return fix ? regionFor(fix, DEFAULT_RADIUS, width, height) : undefined;
-    };
     const start = opening.start;
     if (start) {
       const region = regionFor(start, opening.radius, width, height);
       getLocationPermission().then(
         async (granted) => {
           if (!granted) return;
-          const fix = await fixRegion();
+          const fix = await getCurrentRegion(width, height);
           if (fix && alive.current) setLastFix({ latitude: fix.latitude, longitude: fix.longitude });
         },
         () => undefined,
@@ -128,7 +130,7 @@ export function GeozoneSize() {
           granted = false;
         }
         if (!alive.current) return;
-        const fix = granted ? await fixRegion() : undefined;
+        const fix = granted ? await getCurrentRegion(width, height) : undefined;
         if (!alive.current) return;
         if (!fix) {
           setSettling(false);

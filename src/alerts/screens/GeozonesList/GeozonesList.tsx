@@ -47,19 +47,25 @@ export function GeozonesList() {
   const rows = useMemo(() => buildRows(list), [list]);
   const headerIndex = otherGeozonesHeaderIndex(rows);
 
+  // The rows follow the store's list; a focus reloads the vehicle's list first.
+  const getAllGeozones = useCallback(async () => {
+    const run = ++focusRun.current;
+    if (deviceId !== undefined) {
+      dispatch(await setFilteredGeofences(deviceId));
+    } else if (store.getState().geofences.error) {
+      // Nothing else would bring the list back from a failed load.
+      dispatch(await setGeofences());
+    }
+    if (run === focusRun.current) setLoading(false);
+  }, [deviceId, dispatch]);
+  const resetGeozones = useCallback(async () => {
+    dispatch(await setGeofences());
+  }, [dispatch]);
+
   useFocusEffect(
     useCallback(() => {
-      const run = ++focusRun.current;
-      void (async () => {
-        if (deviceId !== undefined) {
-          dispatch(await setFilteredGeofences(deviceId));
-        } else if (store.getState().geofences.error) {
-          // Nothing else would bring the list back from a failed load.
-          dispatch(await setGeofences());
-        }
-        if (run === focusRun.current) setLoading(false);
-      })();
-    }, [deviceId, dispatch]),
+      void getAllGeozones();
+    }, [getAllGeozones]),
   );
 
   useEffect(
@@ -101,7 +107,7 @@ export function GeozonesList() {
       void GeozonesProcessEvents.deleteGeozonesSuccessfully();
       setDeleteShown(false);
       setToDelete(0);
-      dispatch(await setGeofences());
+      await resetGeozones();
     } catch {
       void GeozonesProcessEvents.deleteGeozonesFailed();
       setToast({ title: t('error'), description: t('tryAgain'), type: 'error', shown: true });
