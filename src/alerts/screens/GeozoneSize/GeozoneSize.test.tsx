@@ -47,6 +47,14 @@ jest.mock('../../../platform/location', () => ({
 }));
 jest.mock('../../../app/helpers/permissions', () => ({ getLocationPermission: async () => true }));
 
+// The back key's latest handler while the picker is focused.
+const mockBack: { press?: () => boolean } = {};
+jest.mock('../../../platform/backKey', () => ({
+  useBackKey: (handler: () => boolean, enabled = true) => {
+    mockBack.press = enabled ? handler : undefined;
+  },
+}));
+
 let fake: ReturnType<typeof installFakeFetch>;
 const PLACE = { lat: 19.4119, lng: -99.1697 };
 
@@ -123,5 +131,23 @@ describe('geozone size picker', () => {
       geozoneToEdit: { attribute: 300, coordinates: [{ latitude: PLACE.lat, longitude: PLACE.lng }], geofenceAddress: 'Av. México s/n' },
       preloadedSwitches: [],
     });
+  });
+
+  it('takes the pin away at the first back key and leaves at the next', async () => {
+    const { navigation } = open();
+    await choosePlace();
+    expect(screen.getByTestId('pin-marker')).toBeTruthy();
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = mockBack.press?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('pin-marker')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('GeozoneSize');
+    act(() => {
+      consumed = mockBack.press?.();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('GeozoneForm'));
   });
 });

@@ -1,9 +1,9 @@
 // The full-screen map on which the user places a geozone's centre and sets its radius; Next
 // photographs the map and hands the circle back to the form.
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FIXED_LABELS } from '../../../app/api';
@@ -11,6 +11,7 @@ import { GeozonesProcessEvents, normalizeGeozone } from '../../../app';
 import { getLocationPermission } from '../../../app/helpers/permissions';
 import { useTexts } from '../../../app/i18n/useTexts';
 import type { RootStackParamList } from '../../../app/navigation/params';
+import { useBackKey } from '../../../platform/backKey';
 import { recordError } from '../../../platform/crashlytics';
 import { getCurrentPosition } from '../../../platform/location';
 import { MapMarker, MapView, type LatLng, type MapViewHandle, type Region } from '../../../platform/map';
@@ -53,6 +54,7 @@ export function GeozoneSize() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
+  const isFocused = useIsFocused();
   const mapRef = useRef<MapViewHandle | null>(null);
 
   // Read once: the opening works on the zone as the form handed it over.
@@ -159,16 +161,12 @@ export function GeozoneSize() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (latest.current.centre) setCentre(undefined);
-        else navigation.goBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, [navigation]),
-  );
+  // The back key takes the pin away first; without one it leaves. The press is always consumed.
+  useBackKey(() => {
+    if (latest.current.centre) setCentre(undefined);
+    else navigation.goBack();
+    return true;
+  }, isFocused);
 
   const onChoose = (place: ChosenPlace) => {
     userPlaced.current = true;
