@@ -183,6 +183,8 @@ test('adds a named zone from the add button, moves its pin by dragging, and sees
   await expect(page.getByTestId('geozone-picture')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('geozone-name')).toHaveValue('Taller Norte');
   await expect(page.getByTestId('geozone-address')).not.toBeEmpty({ timeout: 10_000 });
+  // The whole fleet's switches scroll within the form: Save stays in the window without scrolling the page.
+  await expect(page.getByTestId('geozone-save')).toBeInViewport();
   await page.getByTestId('geozone-save').click();
 
   await expect.poll(async () => (await zonesOf(request, DEMO.user)).some((z) => z.name === 'Taller Norte')).toBe(true);

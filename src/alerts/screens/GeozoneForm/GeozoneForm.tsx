@@ -145,7 +145,7 @@ export function GeozoneForm() {
 
   const picture = zone.imageURL !== '' ? zone.imageURL : undefined;
   return (
-    <View style={styles.fill} testID="geozone-form">
+    <View style={styles.root} testID="geozone-form">
       <Alert
         title={toast.title}
         description={toast.description}
@@ -226,7 +226,8 @@ export function GeozoneForm() {
 
 const sizes = fontSizes.screens.geozoneForm;
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the page.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   body: { flex: 1, width: '90%' },
   nameField: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingHorizontal: 8 },
   nameInput: { flex: 1, fontSize: sizes.textInput, paddingVertical: 10 },

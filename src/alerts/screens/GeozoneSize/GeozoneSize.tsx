@@ -217,7 +217,7 @@ export function GeozoneSize() {
   };
 
   return (
-    <View style={styles.fill} testID="geozone-size">
+    <View style={styles.root} testID="geozone-size">
       <StatusBarTheme specificTheme="dark-content" />
       <MapView
         ref={mapRef}
@@ -275,6 +275,8 @@ export function GeozoneSize() {
 }
 
 const styles = StyleSheet.create({
+  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the page.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
   top: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -173,7 +173,7 @@ export function GeozonesList() {
   if (failed) return <ErrorScreen />;
 
   return (
-    <View style={styles.fill} testID="geozones-list">
+    <View style={styles.root} testID="geozones-list">
       <Alert
         title={toast.title}
         description={toast.description}
@@ -244,7 +244,8 @@ export function GeozonesList() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the page.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   list: { width: '90%' },
   listContent: { paddingBottom: 40 },
   picture: { width: '100%', height: 230, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginBottom: 10 },

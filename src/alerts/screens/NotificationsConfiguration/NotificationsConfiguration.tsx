@@ -203,7 +203,7 @@ export function NotificationsConfiguration() {
   if (failed) return <ErrorScreen />;
 
   return (
-    <View style={styles.fill} testID="notifications-configuration">
+    <View style={styles.root} testID="notifications-configuration">
       <Alert title={t('error')} description={t('tryAgain')} type="error" alert={toast} setAlert={setToast} />
       <Layout title={t('notifications')}>
         <View style={styles.body}>
@@ -255,7 +255,8 @@ export function NotificationsConfiguration() {
 
 const sizes = fontSizes.screens.notificationsConfiguration;
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the page.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   body: { flex: 1, width: '90%', alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   name: { fontSize: sizes.vehicleNameText, fontWeight: 'bold', textAlign: 'center' },
