@@ -149,7 +149,67 @@ test('fills a preset slot: sizes the zone on a searched place, saves it, and see
     .toBe(true);
 });
 
-test('adds a zone from the add button at the phone position with the slider at its end, then the twelve-row limit stops the next one', async ({ page, request }) => {
+test('adds a named zone from the add button, moves its pin by dragging, and sees it listed and drawn on the live map', async ({ page, request }) => {
+  await signInToHome(page, DEMO);
+  await openGeozonesFromMenu(page);
+  await page.getByTestId('geozones-add').click();
+
+  // A new zone: empty name with its hint, every vehicle on, Save disabled until the circle is set.
+  await expect(page.getByTestId('geozone-name')).toHaveValue('');
+  await expect(page.getByTestId('geozone-name-error')).toHaveText(es('zoneNameInputMessage'));
+  await expect(page.getByTestId('vehicle-switch-5001').locator('input')).toBeChecked();
+  await page.getByTestId('geozone-name').fill('Taller Norte');
+  await expect(page.getByTestId('geozone-save')).toBeDisabled();
+  await page.getByTestId('geozone-set-zone').click();
+
+  // The pin starts at the phone's position; dragging it moves the centre.
+  const pin = page.getByTestId('geozone-pin');
+  await expect(pin).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('radius-value')).toHaveText('150 mts');
+  // The map settles on the phone's position (the circle shows) before it takes a drag.
+  await expect
+    .poll(async () => (await drawnCircles(page)).some(([lat, lng, r]) => near(lat, 19.4326) && near(lng, -99.1332) && r === 150))
+    .toBe(true);
+  const box = await pin.boundingBox();
+  if (!box) throw new Error('no pin');
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(from.x + step * 6, from.y + step * 4);
+  await page.mouse.up();
+  await page.getByTestId('radius-preset-medium').click();
+  await page.getByTestId('geozone-size-next').click();
+
+  await expect(page.getByTestId('geozone-picture')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('geozone-name')).toHaveValue('Taller Norte');
+  await expect(page.getByTestId('geozone-address')).not.toBeEmpty({ timeout: 10_000 });
+  // The whole fleet's switches scroll within the form: Save stays in the window without scrolling the page.
+  await expect(page.getByTestId('geozone-save')).toBeInViewport();
+  await page.getByTestId('geozone-save').click();
+
+  await expect.poll(async () => (await zonesOf(request, DEMO.user)).some((z) => z.name === 'Taller Norte')).toBe(true);
+  const zone = (await zonesOf(request, DEMO.user)).find((z) => z.name === 'Taller Norte');
+  if (!zone) throw new Error('not saved');
+  const [centre] = zone.coordinates;
+  // Dragged away from the phone's position.
+  expect(near(centre.latitude, 19.4326) && near(centre.longitude, -99.1332)).toBe(false);
+  expect(zone.attribute).toBe(700);
+  expect(zone.deviceIds).toEqual(expect.arrayContaining([5001, 5002, 5003]));
+  const [post] = await sent(request, 'POST', '/api/Geofence/Pivra');
+  expect((post.body as Record<string, unknown>).fileName).toMatch(/^Taller-Norte-\d+\.png$/);
+  // Listed under the other geozones, with its picture.
+  await expect(page.getByTestId('other-geozones-header')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId(`geozone-card-zone-${zone.geofenceId}`)).toContainText('Taller Norte');
+  await expect(page.getByTestId(`geozone-card-zone-${zone.geofenceId}-picture`)).toBeVisible();
+
+  await page.getByTestId('back-button').first().click();
+  await expect(page.getByTestId('vehicle-list')).toBeVisible();
+  await expect
+    .poll(async () => (await drawnCircles(page)).some(([lat, lng, r]) => near(lat, centre.latitude) && near(lng, centre.longitude) && r === 350))
+    .toBe(true);
+});
+
+test('at twelve rows the add button only shows the limit, while a placeholder still opens the form and is filled at the phone position with the slider at its end', async ({ page, request }) => {
   await page.context().setGeolocation(PHONE_AT);
   await signInToHome(page, FULL_ZONES);
   await openGeozonesFromMenu(page);

@@ -64,7 +64,7 @@ test('switches the first-ignition message vehicle by vehicle with a verified pho
   );
 });
 
-test('refuses changes while the phone is not verified and leads to the account screen', async ({ page, request }) => {
+test('refuses changes while the phone is not verified; a phone verified from the account screen unlocks them on the way back', async ({ page, request }) => {
   await openWhatsappAlerts(page, UNVERIFIED);
   await expect(page.getByTestId('wa-phone-line')).toHaveText('+525587654321');
   await expect(page.getByText(en('missingPhoneVerification'))).toBeVisible();
@@ -73,4 +73,30 @@ test('refuses changes while the phone is not verified and leads to the account s
   await expect(page.getByTestId('wa-switch-5002').locator('input')).not.toBeChecked();
   expect(await switchPuts(request)).toHaveLength(0);
   await expect.poll(() => analyticsEvents(request)).toContain('error_verification_missing_wa_process');
+
+  // The phone line leads to the account screen; the phone verified there unlocks the switches on the way back.
+  await page.getByTestId('wa-phone-line').click();
+  await expect(page.getByTestId('profile-phone')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => analyticsEvents(request)).toEqual(expect.arrayContaining(['leave_screen_wa_process', 'go_to_screen_profile_process']));
+  await page.getByTestId('profile-phone').click();
+  await page.getByTestId('phone-save').click();
+  await expect(page.getByTestId('nip-code-field')).toBeVisible({ timeout: 10_000 });
+  let pin = '';
+  await expect
+    .poll(async () => {
+      const res = await request.get(`${devServerUrl}/__control/outbox`, { params: { to: '+525587654321', kind: 'phone-pin' } });
+      pin = String(((await res.json()) as { pin?: number }[]).at(-1)?.pin ?? '');
+      return pin.length;
+    })
+    .toBe(6);
+  await page.getByTestId('nip-code-field').fill(pin);
+  await page.getByTestId('nip-verify').click();
+  await expect(page.getByTestId('profile-phone')).toBeVisible({ timeout: 10_000 });
+  await page.locator('[data-testid="back-button"]:visible').first().click();
+
+  await expect(page.getByTestId('wa-list')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('wa-phone-line')).toHaveCount(0);
+  await page.getByTestId('wa-switch-5002').click();
+  await expect(page.getByTestId('wa-switch-5002').locator('input')).toBeChecked();
+  expect(await switchPuts(request)).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import { normalizeGeozone } from '../../app/geozones';
 import { calculateCoordinates, getGeozoneZoom, highlightFor } from './circle';
 import { buildSaveBody, geoJsonText, pictureFileName } from './saveBody';
 import { buildRows, isReservedName, otherGeozonesHeaderIndex } from './slots';
-import { presetSwitches } from './switchPreset';
+import { setSwitchesToTrue } from './switchPreset';
 
 const zone = (geofenceId: number, name: string): Geozone => ({
   geofenceId,
@@ -173,13 +173,13 @@ describe('switch preset', () => {
     ['a later link names the zone', 7, [5001]],
     ['a zone that no link names: one entry per vehicle, all off', 42, []],
   ])('%s', (_case, geofenceId, expected) => {
-    const switches = presetSwitches({ preloaded: undefined, geofenceId, deviceIds, links });
+    const switches = setSwitchesToTrue({ preloaded: undefined, geofenceId, deviceIds, links });
     expect(switches.map((s) => s.id)).toEqual(deviceIds);
     expect(on(switches)).toEqual(expected);
   });
 
   it('keeps the list carried through the size picker', () => {
     const carried = [{ id: 5003, notificationEnabled: true }];
-    expect(presetSwitches({ preloaded: carried, geofenceId: 9, deviceIds, links })).toBe(carried);
+    expect(setSwitchesToTrue({ preloaded: carried, geofenceId: 9, deviceIds, links })).toBe(carried);
   });
 });

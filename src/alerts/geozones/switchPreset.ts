@@ -18,7 +18,7 @@ export interface PresetInput {
  * The carried list when the size picker handed one back; for a saved zone, the vehicles of the
  * first link that names it (all off when none does); for a new zone, every vehicle on.
  */
-export function presetSwitches({ preloaded, geofenceId, deviceIds, links }: PresetInput): VehicleSwitch[] {
+export function setSwitchesToTrue({ preloaded, geofenceId, deviceIds, links }: PresetInput): VehicleSwitch[] {
   if (preloaded) return preloaded;
   if (geofenceId === 0) return switchesFor(deviceIds, () => true);
   const link = links.find((l) => l.alertGeofences?.some((g) => g.geofenceId === geofenceId));

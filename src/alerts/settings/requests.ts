@@ -3,7 +3,7 @@ import { apiCall, ERRORS } from '../../app/api';
 import { authHeaders, platformUrl, userEmail } from '../platform';
 import { alertSettingsAnswer, type AlertSetting } from './alertSettings';
 
-export async function getAlertSettings(deviceId: string): Promise<AlertSetting[]> {
+export async function getAlerts(deviceId: string): Promise<AlertSetting[]> {
   const answer = await apiCall(
     { url: platformUrl(`/Alert/Pivra/${encodeURIComponent(deviceId)}`), method: 'GET', headers: authHeaders() },
     userEmail(),

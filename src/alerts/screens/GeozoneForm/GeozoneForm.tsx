@@ -16,7 +16,7 @@ import { AlertIcon } from '../../icons';
 import { getAlertLinks, saveGeozoneRequest } from '../../geozones/requests';
 import { buildSaveBody } from '../../geozones/saveBody';
 import { isReservedName } from '../../geozones/slots';
-import { presetSwitches, type GeozoneAlertLink } from '../../geozones/switchPreset';
+import { setSwitchesToTrue, type GeozoneAlertLink } from '../../geozones/switchPreset';
 import { initialName, isAddressNotFound, MAX_NAME_LENGTH, saveDisabled } from './formRules';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'GeozoneForm'>;
@@ -56,7 +56,7 @@ export function GeozoneForm() {
 
   const deviceIds = useMemo(() => devices.map((d) => d.deviceId), [devices]);
   const preset = useMemo(
-    () => presetSwitches({ preloaded: preloadedSwitches, geofenceId: zone.geofenceId, deviceIds, links }),
+    () => setSwitchesToTrue({ preloaded: preloadedSwitches, geofenceId: zone.geofenceId, deviceIds, links }),
     [preloadedSwitches, zone.geofenceId, deviceIds, links],
   );
   const switches = chosen ?? preset;
@@ -67,6 +67,15 @@ export function GeozoneForm() {
   const lookup = useRef(0);
   useFocusEffect(
     useCallback(() => {
+      const onGetAddress = (run: number) => {
+        if (!geozoneToEdit || !Array.isArray(geozoneToEdit.coordinates) || geozoneToEdit.coordinates.length === 0) return;
+        const given = zone.geofenceAddress;
+        const found = given !== '' ? Promise.resolve(given) : getAddress(zone.coordinates[0]);
+        void found.then((text) => {
+          if (!mounted.current || run !== lookup.current) return;
+          setAddress({ shown: text, saved: given === '' && isAddressNotFound(text) ? '' : text });
+        });
+      };
       const refresh = () => {
         const run = ++lookup.current;
         getAlertLinks().then(
@@ -75,13 +84,7 @@ export function GeozoneForm() {
           },
           () => undefined,
         );
-        if (!geozoneToEdit || !Array.isArray(geozoneToEdit.coordinates) || geozoneToEdit.coordinates.length === 0) return;
-        const given = zone.geofenceAddress;
-        const found = given !== '' ? Promise.resolve(given) : getAddress(zone.coordinates[0]);
-        void found.then((text) => {
-          if (!mounted.current || run !== lookup.current) return;
-          setAddress({ shown: text, saved: given === '' && isAddressNotFound(text) ? '' : text });
-        });
+        onGetAddress(run);
       };
       refresh();
       return refresh;
@@ -101,11 +104,15 @@ export function GeozoneForm() {
     navigation.navigate('GeozoneSize', { geozoneInfo: zone, presetName, deviceId, preloadedSwitches: switches });
   };
 
-  const onSave = async () => {
+  const onSave = () => {
     if (isReservedName(name, presetName)) {
       setToast({ title: t('error'), description: t('youCantUseThisName'), shown: true });
       return;
     }
+    void saveGeozone();
+  };
+
+  const saveGeozone = async () => {
     if (busyRef.current) return;
     busyRef.current = true;
     setBusy(true);
@@ -138,7 +145,7 @@ export function GeozoneForm() {
 
   const picture = zone.imageURL !== '' ? zone.imageURL : undefined;
   return (
-    <View style={styles.fill} testID="geozone-form">
+    <View style={styles.root} testID="geozone-form">
       <Alert
         title={toast.title}
         description={toast.description}
@@ -206,7 +213,7 @@ export function GeozoneForm() {
           <Button
             testID="geozone-save"
             title={t('saveZone')}
-            onPress={() => void onSave()}
+            onPress={onSave}
             loading={busy}
             disabled={saveDisabled(name, zone, geozoneToEdit, base64)}
             containerStyles={styles.save}
@@ -219,7 +226,8 @@ export function GeozoneForm() {
 
 const sizes = fontSizes.screens.geozoneForm;
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the page.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   body: { flex: 1, width: '90%' },
   nameField: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingHorizontal: 8 },
   nameInput: { flex: 1, fontSize: sizes.textInput, paddingVertical: 10 },

@@ -12,6 +12,9 @@ import { GeozoneSize } from './GeozoneSize';
 const mockMap = {
   snapshot: jest.fn<Promise<string>, [unknown]>(),
   pin: undefined as { latitude: number; longitude: number } | undefined,
+  // How often each map piece was drawn, and the circle's last radius.
+  draws: { pin: 0, circle: 0, line: 0 },
+  circleRadius: undefined as number | undefined,
 };
 jest.mock('../../../platform/map', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -28,9 +31,19 @@ jest.mock('../../../platform/map', () => {
   });
   function MapMarker(props: { coordinate: { latitude: number; longitude: number }; children?: React.ReactNode }) {
     mockMap.pin = props.coordinate;
+    mockMap.draws.pin += 1;
     return <View testID="pin-marker">{props.children}</View>;
   }
-  return { MapView, MapMarker, MapCircle: () => null, MapPolyline: () => null };
+  function MapCircle(props: { radius: number }) {
+    mockMap.draws.circle += 1;
+    mockMap.circleRadius = props.radius;
+    return null;
+  }
+  function MapPolyline() {
+    mockMap.draws.line += 1;
+    return null;
+  }
+  return { MapView, MapMarker, MapCircle, MapPolyline };
 });
 
 jest.mock('@react-native-community/slider', () => {
@@ -47,11 +60,20 @@ jest.mock('../../../platform/location', () => ({
 }));
 jest.mock('../../../app/helpers/permissions', () => ({ getLocationPermission: async () => true }));
 
+// The back key's latest handler while the picker is focused.
+const mockBack: { press?: () => boolean } = {};
+jest.mock('../../../platform/backKey', () => ({
+  useBackKey: (handler: () => boolean, enabled = true) => {
+    mockBack.press = enabled ? handler : undefined;
+  },
+}));
+
 let fake: ReturnType<typeof installFakeFetch>;
 const PLACE = { lat: 19.4119, lng: -99.1697 };
 
 beforeEach(() => {
   mockMap.pin = undefined;
+  mockMap.draws = { pin: 0, circle: 0, line: 0 };
   mockMap.snapshot.mockReset();
   useRemoteConfig();
   store.dispatch(updateLanguage('en'));
@@ -123,5 +145,39 @@ describe('geozone size picker', () => {
       geozoneToEdit: { attribute: 300, coordinates: [{ latitude: PLACE.lat, longitude: PLACE.lng }], geofenceAddress: 'Av. México s/n' },
       preloadedSwitches: [],
     });
+  });
+
+  it('takes the pin away at the first back key and leaves at the next', async () => {
+    const { navigation } = open();
+    await choosePlace();
+    expect(screen.getByTestId('pin-marker')).toBeTruthy();
+    let consumed: boolean | undefined;
+    act(() => {
+      consumed = mockBack.press?.();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('pin-marker')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('GeozoneSize');
+    act(() => {
+      consumed = mockBack.press?.();
+    });
+    expect(consumed).toBe(true);
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('GeozoneForm'));
+  });
+
+  it('redraws only the circle, its radius line and the number while the slider moves', async () => {
+    open();
+    await choosePlace();
+    // No position fix: the picker settles at once, with the pin from the search.
+    await act(async () => releaseFix(null));
+    await waitFor(() => expect(mockMap.circleRadius).toBe(150));
+    const before = { ...mockMap.draws };
+    const slider = screen.getByTestId('radius-slider');
+    for (let r = 160; r <= 500; r += 20) fireEvent(slider, 'valueChange', r);
+    expect(mockMap.circleRadius).toBe(500);
+    expect(screen.getByTestId('radius-value')).toHaveTextContent('500 mts');
+    expect(mockMap.draws.pin).toBe(before.pin);
+    expect(mockMap.draws.circle - before.circle).toBe(18);
+    expect(mockMap.draws.line - before.line).toBe(18);
   });
 });

@@ -1,9 +1,9 @@
 // The full-screen map on which the user places a geozone's centre and sets its radius; Next
 // photographs the map and hands the circle back to the form.
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FIXED_LABELS } from '../../../app/api';
@@ -11,6 +11,7 @@ import { GeozonesProcessEvents, normalizeGeozone } from '../../../app';
 import { getLocationPermission } from '../../../app/helpers/permissions';
 import { useTexts } from '../../../app/i18n/useTexts';
 import type { RootStackParamList } from '../../../app/navigation/params';
+import { useBackKey } from '../../../platform/backKey';
 import { recordError } from '../../../platform/crashlytics';
 import { getCurrentPosition } from '../../../platform/location';
 import { MapMarker, MapView, type LatLng, type MapViewHandle, type Region } from '../../../platform/map';
@@ -37,6 +38,12 @@ export function regionFor(centre: LatLng, radius: number, width: number, height:
   return { ...centre, ...deltas };
 }
 
+/** One position fix, as the region that shows a small zone around it; none when the fix fails. */
+export async function getCurrentRegion(width: number, height: number): Promise<Region | undefined> {
+  const fix = await getCurrentPosition();
+  return fix ? regionFor(fix, DEFAULT_RADIUS, width, height) : undefined;
+}
+
 export function GeozoneSize() {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<RootStackParamList, 'GeozoneSize'>>().params ?? {};
@@ -47,6 +54,7 @@ export function GeozoneSize() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const keyboardShown = useKeyboardShown();
+  const isFocused = useIsFocused();
   const mapRef = useRef<MapViewHandle | null>(null);
 
   // Read once: the opening works on the zone as the form handed it over.
@@ -98,17 +106,13 @@ export function GeozoneSize() {
 
   useEffect(() => {
     alive.current = true;
-    const fixRegion = async (): Promise<Region | undefined> => {
-      const fix = await getCurrentPosition();
-      return fix ? regionFor(fix, DEFAULT_RADIUS, width, height) : undefined;
-    };
     const start = opening.start;
     if (start) {
       const region = regionFor(start, opening.radius, width, height);
       getLocationPermission().then(
         async (granted) => {
           if (!granted) return;
-          const fix = await fixRegion();
+          const fix = await getCurrentRegion(width, height);
           if (fix && alive.current) setLastFix({ latitude: fix.latitude, longitude: fix.longitude });
         },
         () => undefined,
@@ -128,7 +132,7 @@ export function GeozoneSize() {
           granted = false;
         }
         if (!alive.current) return;
-        const fix = granted ? await fixRegion() : undefined;
+        const fix = granted ? await getCurrentRegion(width, height) : undefined;
         if (!alive.current) return;
         if (!fix) {
           setSettling(false);
@@ -157,16 +161,12 @@ export function GeozoneSize() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (latest.current.centre) setCentre(undefined);
-        else navigation.goBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, [navigation]),
-  );
+  // The back key takes the pin away first; without one it leaves. The press is always consumed.
+  useBackKey(() => {
+    if (latest.current.centre) setCentre(undefined);
+    else navigation.goBack();
+    return true;
+  }, isFocused);
 
   const onChoose = (place: ChosenPlace) => {
     userPlaced.current = true;
@@ -217,7 +217,7 @@ export function GeozoneSize() {
   };
 
   return (
-    <View style={styles.fill} testID="geozone-size">
+    <View style={styles.root} testID="geozone-size">
       <StatusBarTheme specificTheme="dark-content" />
       <MapView
         ref={mapRef}
@@ -275,6 +275,8 @@ export function GeozoneSize() {
 }
 
 const styles = StyleSheet.create({
+  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the page.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   fill: { flex: 1 },
   top: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

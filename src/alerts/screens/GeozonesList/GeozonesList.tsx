@@ -47,19 +47,25 @@ export function GeozonesList() {
   const rows = useMemo(() => buildRows(list), [list]);
   const headerIndex = otherGeozonesHeaderIndex(rows);
 
+  // The rows follow the store's list; a focus reloads the vehicle's list first.
+  const getAllGeozones = useCallback(async () => {
+    const run = ++focusRun.current;
+    if (deviceId !== undefined) {
+      dispatch(await setFilteredGeofences(deviceId));
+    } else if (store.getState().geofences.error) {
+      // Nothing else would bring the list back from a failed load.
+      dispatch(await setGeofences());
+    }
+    if (run === focusRun.current) setLoading(false);
+  }, [deviceId, dispatch]);
+  const resetGeozones = useCallback(async () => {
+    dispatch(await setGeofences());
+  }, [dispatch]);
+
   useFocusEffect(
     useCallback(() => {
-      const run = ++focusRun.current;
-      void (async () => {
-        if (deviceId !== undefined) {
-          dispatch(await setFilteredGeofences(deviceId));
-        } else if (store.getState().geofences.error) {
-          // Nothing else would bring the list back from a failed load.
-          dispatch(await setGeofences());
-        }
-        if (run === focusRun.current) setLoading(false);
-      })();
-    }, [deviceId, dispatch]),
+      void getAllGeozones();
+    }, [getAllGeozones]),
   );
 
   useEffect(
@@ -101,7 +107,7 @@ export function GeozonesList() {
       void GeozonesProcessEvents.deleteGeozonesSuccessfully();
       setDeleteShown(false);
       setToDelete(0);
-      dispatch(await setGeofences());
+      await resetGeozones();
     } catch {
       void GeozonesProcessEvents.deleteGeozonesFailed();
       setToast({ title: t('error'), description: t('tryAgain'), type: 'error', shown: true });
@@ -167,7 +173,7 @@ export function GeozonesList() {
   if (failed) return <ErrorScreen />;
 
   return (
-    <View style={styles.fill} testID="geozones-list">
+    <View style={styles.root} testID="geozones-list">
       <Alert
         title={toast.title}
         description={toast.description}
@@ -239,7 +245,8 @@ export function GeozonesList() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the page.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   list: { width: '90%' },
   listContent: { paddingBottom: 40 },
   picture: { width: '100%', height: 230, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginBottom: 10 },

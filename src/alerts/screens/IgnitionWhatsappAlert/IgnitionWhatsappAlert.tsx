@@ -90,7 +90,7 @@ export function IgnitionWhatsappAlert() {
   if (failed) return <ErrorScreen />;
 
   return (
-    <View style={styles.fill} testID="ignition-whatsapp">
+    <View style={styles.root} testID="ignition-whatsapp">
       <Alert
         title={toast.title}
         description={toast.description}
@@ -161,7 +161,8 @@ export function IgnitionWhatsappAlert() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the page.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   body: { flex: 1, width: '90%', alignItems: 'center' },
   finder: { zIndex: 10, width: '100%', alignItems: 'center' },
   phoneBlock: { marginTop: 12, alignItems: 'center' },

@@ -15,6 +15,7 @@ import { AlertIcon, type AlertIconName } from '../../icons';
 import {
   ALL_OFF,
   alertIdOf,
+  eventIdOf,
   hasRow,
   KIND,
   kindOf,
@@ -29,7 +30,7 @@ import {
   type SpeedStep,
   type SwitchStates,
 } from '../../settings/alertSettings';
-import { getAlertSettings, updateAlertSettings } from '../../settings/requests';
+import { getAlerts, updateAlertSettings } from '../../settings/requests';
 import { createSaveQueue } from '../../settings/saveQueue';
 import { ListItem } from './ListItem';
 import { VerifyPhoneMessage } from './VerifyPhoneMessage';
@@ -38,13 +39,30 @@ type Navigation = StackNavigationProp<RootStackParamList, 'NotificationsConfigur
 
 export const INDICATOR_AFTER_LOAD_MS = 500;
 
-const ROWS: Partial<Record<ShownKind, { title: 'ignitions' | 'speeding' | 'panicButton' | 'vehicleBattery' | 'jammer'; img: AlertIconName }>> = {
+type RowTitle = 'ignitions' | 'speeding' | 'panicButton' | 'vehicleBattery' | 'jammer';
+const HEADERS: Partial<Record<ShownKind, { title: RowTitle; img: AlertIconName }>> = {
   2: { title: 'ignitions', img: 'ignition' },
   8: { title: 'speeding', img: 'speed' },
   6: { title: 'panicButton', img: 'panic' },
   10: { title: 'vehicleBattery', img: 'battery' },
   7: { title: 'jammer', img: 'jammer' },
 };
+
+export interface AlertRowOptions {
+  kind: ShownKind;
+  alertId: number;
+  /** Absent for the WhatsApp row, which has no header. */
+  header?: { title: RowTitle; img: AlertIconName };
+  speeding: boolean;
+}
+
+/** The row an entry gets from its alert id, kind and event id; none for kinds the screen does not show. */
+export function alertOptions(alertId: number | undefined, kind: number | undefined, eventId: number | undefined): AlertRowOptions | undefined {
+  const entry: AlertSetting = { alert: { alertId, alertTypeFrontId: kind ?? 0 }, alertEvent: { eventId: eventId ?? 0 } };
+  if (!hasRow(entry)) return undefined;
+  const shown = kind as ShownKind;
+  return { kind: shown, alertId: alertId ?? 0, header: HEADERS[shown], speeding: shown === KIND.speeding };
+}
 
 export function NotificationsConfiguration() {
   const navigation = useNavigation<Navigation>();
@@ -74,7 +92,7 @@ export function NotificationsConfiguration() {
 
   useEffect(() => {
     alive.current = true;
-    getAlertSettings(vehicleInfo.id).then(
+    getAlerts(vehicleInfo.id).then(
       (answer) => {
         void AlertConfigProcessEvents.getAlertSettingsSuccessfully();
         if (!alive.current) return;
@@ -123,7 +141,7 @@ export function NotificationsConfiguration() {
     if (alive.current) setList(queue.list());
   }, [queue]);
 
-  const onSwitch = useCallback(
+  const onSave = useCallback(
     (kind: ShownKind) => (value: boolean, alertId: number) => {
       switchesRef.current = { ...switchesRef.current, [kind]: value };
       setSwitches(switchesRef.current);
@@ -148,7 +166,7 @@ export function NotificationsConfiguration() {
     [queue, savedOk, failedSave],
   );
 
-  const onChip = useCallback(
+  const onSaveSlider = useCallback(
     (value: number, alertId: number) => {
       const chosenBefore = speedRef.current;
       speedRef.current = value as SpeedStep;
@@ -177,15 +195,15 @@ export function NotificationsConfiguration() {
   );
 
   const handlers = useMemo(
-    () => ({ 2: onSwitch(2), 14: onSwitch(14), 8: onSwitch(8), 6: onSwitch(6), 10: onSwitch(10), 7: onSwitch(7) }),
-    [onSwitch],
+    () => ({ 2: onSave(2), 14: onSave(14), 8: onSave(8), 6: onSave(6), 10: onSave(10), 7: onSave(7) }),
+    [onSave],
   );
 
   if (loading) return <Loading />;
   if (failed) return <ErrorScreen />;
 
   return (
-    <View style={styles.fill} testID="notifications-configuration">
+    <View style={styles.root} testID="notifications-configuration">
       <Alert title={t('error')} description={t('tryAgain')} type="error" alert={toast} setAlert={setToast} />
       <Layout title={t('notifications')}>
         <View style={styles.body}>
@@ -207,20 +225,18 @@ export function NotificationsConfiguration() {
           {whatsappFeature && !phoneVerified ? <VerifyPhoneMessage vehicleInfo={vehicleInfo} /> : null}
           <ScrollView style={styles.list} persistentScrollbar testID="alert-rows">
             {list.map((entry, index) => {
-              if (!hasRow(entry)) return null;
-              const kind = kindOf(entry) as ShownKind;
-              const alertId = alertIdOf(entry) ?? 0;
-              const row = ROWS[kind];
-              const speeding = kind === KIND.speeding;
+              const row = alertOptions(alertIdOf(entry), kindOf(entry), eventIdOf(entry));
+              if (!row) return null;
+              const { kind, alertId, speeding } = row;
               return (
                 <ListItem
                   key={`${alertId}-${index}`}
-                  title={row ? t(row.title) : undefined}
-                  img={row?.img}
+                  title={row.header ? t(row.header.title) : undefined}
+                  img={row.header?.img}
                   description={speeding ? t('speedLimit') : undefined}
                   sufix={speeding ? 'km/h' : ''}
                   speedLimit={speeding ? speedLimit : undefined}
-                  setSpeedLimit={speeding ? onChip : undefined}
+                  setSpeedLimit={speeding ? onSaveSlider : undefined}
                   showWhatsappSwitch={whatsappFeature}
                   isPhoneVerified={phoneVerified}
                   alertId={alertId}
@@ -239,7 +255,8 @@ export function NotificationsConfiguration() {
 
 const sizes = fontSizes.screens.notificationsConfiguration;
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the page.
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   body: { flex: 1, width: '90%', alignItems: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   name: { fontSize: sizes.vehicleNameText, fontWeight: 'bold', textAlign: 'center' },
