@@ -45,7 +45,7 @@ function applyAsFirstDesigned(devices: Device[], vehicles: Map<string, Vehicle>,
 
 export function runLiveMessages(): void {
   console.log('\n== Live messages: one frame with an entry for every vehicle (parse + apply) ==');
-  console.log('Target: under 2 ms at 500 vehicles, growing linearly. Baseline: the first design (a search');
+  console.log('Target: under 2 ms at 500 vehicles and 4 ms at 2000 (2 µs per entry), growing linearly. Baseline: the first design (a search');
   console.log('and a copy of the whole list for every entry).');
   const rows: Record<string, string | number>[] = [];
   const clock = simulatedClock(T0);

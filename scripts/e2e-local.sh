@@ -17,6 +17,6 @@ export TMPDIR="/tmp/e2e-$base/tmp"; mkdir -p "$TMPDIR"
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"; export CHROMIUM_PATH
 require_free_port "$DEV_SERVER_PORT" test; require_free_port "$APP_PORT" test
 if [ -z "${SKIP_BUILD:-}" ]; then
-  CI=1 npx expo export --platform web --output-dir "$APP_DIST" > "$LOG_DIR/web-build.log" 2>&1 || { tail -40 "$LOG_DIR/web-build.log"; exit 1; }
+  CI=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir "$APP_DIST" > "$LOG_DIR/web-build.log" 2>&1 || { tail -40 "$LOG_DIR/web-build.log"; exit 1; }
 fi
 CI=1 npx playwright test --output "$LOG_DIR/results" "$@"

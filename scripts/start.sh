@@ -10,5 +10,5 @@ export EXPO_PUBLIC_BUILD="${EXPO_PUBLIC_BUILD:-development}"
 require_free_port "$DEV_SERVER_PORT" start; require_free_port "$APP_PORT" start
 log="$LOG_DIR/web-build.log"
 echo "Building the web app (log: $log)..."
-CI=1 npx expo export --platform web --output-dir dist --clear > "$log" 2>&1 || { cat "$log"; exit 1; }
+CI=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir dist --clear > "$log" 2>&1 || { cat "$log"; exit 1; }
 exec npx tsx dev-server/index.ts --app dist

@@ -15,5 +15,5 @@ bash scripts/android-build.sh
 CHROMIUM_PATH="$(bash scripts/ensure-chromium.sh)"; export CHROMIUM_PATH
 require_free_port "$DEV_SERVER_PORT" test; require_free_port "$APP_PORT" test
 log="$LOG_DIR/web-build.log"
-echo "== web build (log: $log)"; CI=1 npx expo export --platform web --output-dir dist --clear > "$log" 2>&1 || { cat "$log"; exit 1; }
+echo "== web build (log: $log)"; CI=1 EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir dist --clear > "$log" 2>&1 || { cat "$log"; exit 1; }
 echo "== end-to-end tests (Chromium: $CHROMIUM_PATH, ${E2E_SHARDS:-3} runs side by side)"; bash scripts/e2e-shards.sh

@@ -28,6 +28,10 @@ jest.mock('./remoteConfig/startup', () => ({
   startRemoteConfig: async () => mockOrder.push('remoteConfig'),
 }));
 jest.mock('../ui', () => jest.requireActual('./navigation/testing/mockScreens').mockKit);
+jest.mock('../ui/components/NetworkError', () => jest.requireActual('./navigation/testing/mockScreens').mockKit);
+jest.mock('../ui/components/DevicesSnackbar', () => jest.requireActual('./navigation/testing/mockScreens').mockKit);
+jest.mock('../ui/components/ShareLinkDialog', () => jest.requireActual('./navigation/testing/mockScreens').mockKit);
+jest.mock('../ui/components/Loading', () => jest.requireActual('./navigation/testing/mockScreens').mockKit);
 jest.mock('./navigation/screens', () => jest.requireActual('./navigation/testing/mockScreens').mockScreens);
 jest.mock('./navigation/rootScreens', () => jest.requireActual('./navigation/testing/mockScreens').mockScreens);
 jest.mock('../fleet', () => jest.requireActual('./navigation/testing/mockScreens').mockFleet);

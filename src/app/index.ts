@@ -10,6 +10,7 @@ export * from './preload';
 export * from './dialogs';
 export * from './i18n/dictionary';
 export * from './i18n/language';
+export * from './i18n/calendarLanguage';
 export * from './i18n/timeTexts';
 export * from './i18n/useTexts';
 export { settings } from '../platform/settings';

@@ -28,6 +28,25 @@ export function computeHeading(a: LatLng, b: LatLng): number {
 }
 
 /**
+ * Distance (as `computeDistanceBetween`) and initial bearing (as `computeHeading`) in one go:
+ * the two share their cosines, and every marker move needs both.
+ */
+export function distanceAndHeading(a: LatLng, b: LatLng): { distance: number; heading: number } {
+  const phi1 = a.lat * RAD;
+  const phi2 = b.lat * RAD;
+  const cos1 = Math.cos(phi1);
+  const cos2 = Math.cos(phi2);
+  const dLng = (b.lng - a.lng) * RAD;
+  const s1 = Math.sin(((b.lat - a.lat) * RAD) / 2);
+  const s2 = Math.sin(dLng / 2);
+  const h = s1 * s1 + cos1 * cos2 * s2 * s2;
+  const distance = EARTH_RADIUS_M * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+  const y = Math.sin(dLng) * cos2;
+  const x = cos1 * Math.sin(phi2) - Math.sin(phi1) * cos2 * Math.cos(dLng);
+  return { distance, heading: Math.atan2(y, x) / RAD };
+}
+
+/**
  * Signed shortest turn d from `from` to `to` such that from - d equals to modulo 360;
  * |d| is at most 180.
  */

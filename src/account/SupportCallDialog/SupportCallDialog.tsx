@@ -1,6 +1,6 @@
 import { useTexts } from '../../app/i18n/useTexts';
 import { callPhone } from '../../platform/links';
-import { Modal } from '../../ui';
+import { Modal } from '../../ui/components/Modal';
 import { Cabine } from './Cabine';
 
 export interface SupportCallDialogProps {

@@ -4,7 +4,9 @@ const mockLocales = jest.fn();
 jest.mock('../../platform/device', () => ({ getLocaleTag: () => mockLocales() }));
 
 // eslint-disable-next-line import/first
-import { getCalendarLanguage, getLanguage, languageOfLocale } from './language';
+import { getCalendarLanguage } from './calendarLanguage';
+// eslint-disable-next-line import/first
+import { getLanguage, languageOfLocale } from './language';
 
 describe('languageOfLocale', () => {
   it.each([

@@ -1,5 +1,3 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 import { getLocaleTag } from '../../platform/device';
 import type { Language } from '../store/types';
 
@@ -17,32 +15,4 @@ export function getLanguage(): Language {
     tag = undefined;
   }
   return languageOfLocale(tag);
-}
-
-export const spanishCalendarLocale = {
-  monthNames: [
-    'Enero',
-    'Febrero',
-    'Marzo',
-    'Abril',
-    'Mayo',
-    'Junio',
-    'Julio',
-    'Agosto',
-    'Septiembre',
-    'Octubre',
-    'Noviembre',
-    'Diciembre',
-  ],
-  monthNamesShort: ['En', 'Feb.', 'Mar', 'Abr', 'Mayo', 'Jun', 'Jul.', 'Ago', 'Sept.', 'Oct', 'Nov', 'Dic'],
-  dayNames: ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'],
-  dayNamesShort: ['Dom', 'Lun', 'Mar', 'Mier', 'Jue', 'Vie', 'Sab'],
-  today: 'Hoy',
-};
-
-/** Calendars follow the phone's language; on a Spanish phone they get Spanish names for good. */
-export function getCalendarLanguage(): void {
-  if (getLanguage() !== 'es') return;
-  LocaleConfig.locales.es = spanishCalendarLocale;
-  LocaleConfig.defaultLocale = 'es';
 }

@@ -31,14 +31,15 @@ jest.mock('../../platform/network', () => ({
     };
   },
 }));
-// The kit's panel stands in as a marker; the kit index also loads animation libraries.
-jest.mock('../../ui', () => {
+// The kit's panel stands in as a marker; the kit also loads animation libraries.
+jest.mock('../../ui/components/NetworkError', () => {
   const { Text: PanelText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    ...jest.requireActual('./testing/mockScreens').mockKit,
-    NetworkError: () => <PanelText testID="network-error">offline</PanelText>,
-  };
+  return { NetworkError: () => <PanelText testID="network-error">offline</PanelText> };
 });
+jest.mock('../../ui', () => jest.requireActual('./testing/mockScreens').mockKit);
+jest.mock('../../ui/components/DevicesSnackbar', () => jest.requireActual('./testing/mockScreens').mockKit);
+jest.mock('../../ui/components/ShareLinkDialog', () => jest.requireActual('./testing/mockScreens').mockKit);
+jest.mock('../../ui/components/Loading', () => jest.requireActual('./testing/mockScreens').mockKit);
 jest.mock('./screens', () => jest.requireActual('./testing/mockScreens').mockScreens);
 jest.mock('./rootScreens', () => jest.requireActual('./testing/mockScreens').mockScreens);
 jest.mock('../../fleet', () => jest.requireActual('./testing/mockScreens').mockFleet);

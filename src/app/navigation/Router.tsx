@@ -2,7 +2,9 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View, type StatusBarStyle } from 'react-native';
 
 import { subscribeNetworkStatus } from '../../platform/network';
-import { DevicesSnackbarHost, NetworkError, ShareLinkDialog } from '../../ui';
+import { DevicesSnackbarHost } from '../../ui/components/DevicesSnackbar';
+import { NetworkError } from '../../ui/components/NetworkError';
+import { ShareLinkDialog } from '../../ui/components/ShareLinkDialog';
 import { updateAppVersion } from '../remoteConfig/version';
 import { getProfileInfo } from '../session';
 import { setNetworkStatus } from '../store/actions';

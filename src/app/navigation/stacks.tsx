@@ -5,7 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { Loading } from '../../ui';
+import { Loading } from '../../ui/components/Loading';
 import type { LoginStackParamList, OuterStackParamList } from './params';
 import { loginRouteNames } from './params';
 import { loginScreens } from './screens';

@@ -8,6 +8,7 @@ import {
   getShortDeviceName,
   indexFleet,
   isOn,
+  lastPositionSchema,
   markerSpeed,
   parseLiveFrame,
   parseLiveMessage,
@@ -147,6 +148,47 @@ describe('parseLiveMessage', () => {
     const frame = parseLiveFrame(JSON.stringify({ devices: [raw, entry] }));
     expect(frame.entries.map((e) => e.deviceId)).toEqual(dropped ? [1] : [9, 1]);
     expect(frame.outOfRange).toEqual(dropped ? [9] : []);
+  });
+});
+
+describe('parseLiveFrame checks each entry as the schema does', () => {
+  const good = { deviceId: 7, dateTime: 5.5, coordinates: { latitude: -12.5, longitude: 77 }, state: false, speed: 0, address: 'A' };
+  const without = (key: keyof typeof good) => Object.fromEntries(Object.entries(good).filter(([k]) => k !== key));
+  it.each([
+    ['a full entry', good],
+    ['extra fields, also in the coordinates', { ...good, plate: 'X', coordinates: { latitude: 1, longitude: 2, alt: 3 } }],
+    ['no address', without('address')],
+    ['an address that is not text', { ...good, address: 12 }],
+    ['an address that is null', { ...good, address: null }],
+    ['no speed', without('speed')],
+    ['no state', without('state')],
+    ['no date', without('dateTime')],
+    ['no coordinates', without('coordinates')],
+    ['a fractional id', { ...good, deviceId: 7.5 }],
+    ['an id past the safe integers', { ...good, deviceId: 2 ** 60 }],
+    ['an id as text', { ...good, deviceId: '7' }],
+    ['a state as a number', { ...good, state: 1 }],
+    ['a speed as text', { ...good, speed: '3' }],
+    ['a date as text', { ...good, dateTime: '5' }],
+    ['coordinates as a list', { ...good, coordinates: [1, 2] }],
+    ['coordinates as null', { ...good, coordinates: null }],
+    ['a latitude as text', { ...good, coordinates: { latitude: '1', longitude: 2 } }],
+    ['no longitude', { ...good, coordinates: { latitude: 1 } }],
+    ['the range ends', { ...good, coordinates: { latitude: 90, longitude: -180 } }],
+    ['just past a range end', { ...good, coordinates: { latitude: 0, longitude: 180.000001 } }],
+    ['an entry that is a list', [good]],
+    ['an entry that is null', null],
+    ['an entry that is a number', 3],
+  ])('%s', (_label, raw) => {
+    const expected = lastPositionSchema.safeParse(raw);
+    const { entries } = parseLiveFrame(JSON.stringify({ devices: [raw] }));
+    expect(entries).toEqual(expected.success ? [expected.data] : []);
+  });
+
+  it('gives no entries for a device list that is not a list, or a frame that is a list', () => {
+    expect(parseLiveFrame(JSON.stringify({ devices: { 0: good } })).entries).toEqual([]);
+    expect(parseLiveFrame(JSON.stringify([{ devices: [good] }])).entries).toEqual([]);
+    expect(parseLiveFrame('null').entries).toEqual([]);
   });
 });
 

@@ -76,12 +76,36 @@ export const lastPositionSchema = z.object({
 });
 export type LastPosition = z.infer<typeof lastPositionSchema>;
 
-const liveMessageSchema = z.object({ devices: z.array(z.unknown()) });
-
 export interface LiveFrame {
   entries: LastPosition[];
   /** Device ids of entries dropped for a position outside the earth's ranges. */
   outOfRange: number[];
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+// A frame holds an entry for every vehicle several times a second, so each entry is checked by
+// hand with the rules of `lastPositionSchema` (same fields, same ranges, same output) rather than
+// through the schema, which costs more than the rest of the live step together.
+function readEntry(raw: unknown): LastPosition | undefined {
+  if (!isRecord(raw)) return undefined;
+  const { deviceId, dateTime, coordinates, state, speed, address } = raw;
+  if (typeof deviceId !== 'number' || !Number.isSafeInteger(deviceId)) return undefined;
+  if (!isNumber(dateTime) || !isRecord(coordinates)) return undefined;
+  const { latitude, longitude } = coordinates;
+  if (!isNumber(latitude) || latitude < -90 || latitude > 90) return undefined;
+  if (!isNumber(longitude) || longitude < -180 || longitude > 180) return undefined;
+  if (typeof state !== 'boolean' || !isNumber(speed)) return undefined;
+  return {
+    deviceId,
+    dateTime,
+    coordinates: { latitude, longitude },
+    state,
+    speed,
+    address: typeof address === 'string' ? address : '',
+  };
 }
 
 /**
@@ -97,11 +121,12 @@ export function parseLiveFrame(text: unknown): LiveFrame {
   } catch {
     return frame;
   }
-  const message = liveMessageSchema.safeParse(json);
-  if (!message.success) return frame;
-  for (const raw of message.data.devices) {
-    const entry = lastPositionSchema.safeParse(raw);
-    if (entry.success) frame.entries.push(entry.data);
+  if (!isRecord(json) || !Array.isArray(json.devices)) return frame;
+  const list: unknown[] = json.devices;
+  for (let i = 0; i < list.length; i++) {
+    const raw = list[i];
+    const entry = readEntry(raw);
+    if (entry) frame.entries.push(entry);
     else if (hasOutOfRangePosition(raw)) frame.outOfRange.push(Number((raw as { deviceId?: unknown }).deviceId));
   }
   return frame;
@@ -113,10 +138,21 @@ export const parseLiveMessage = (text: unknown): LastPosition[] => parseLiveFram
 // so a session that stays open for hours neither grows nor slows down.
 export const REPORT_TIMES_KEPT = 16;
 
+// The recent report times with one more, the oldest dropped past the bound; one new array.
+function keptTimesWith(times: readonly number[], latest: number): number[] {
+  const from = times.length >= REPORT_TIMES_KEPT ? 1 : 0;
+  const kept = new Array<number>(times.length - from + 1);
+  for (let i = from; i < times.length; i++) kept[i - from] = times[i];
+  kept[times.length - from] = latest;
+  return kept;
+}
+
 export interface FleetIndex {
   /** Position in the device list by device id. */
   byId: ReadonlyMap<number, number>;
   vehiclesById: ReadonlyMap<string, Vehicle>;
+  /** The marker of each list position, found once rather than per report. */
+  vehicleAt: readonly (Vehicle | undefined)[];
 }
 
 export function indexFleet(devices: readonly Device[], vehicles: readonly Vehicle[]): FleetIndex {
@@ -124,7 +160,8 @@ export function indexFleet(devices: readonly Device[], vehicles: readonly Vehicl
   devices.forEach((d, i) => byId.set(d.deviceId, i));
   const vehiclesById = new Map<string, Vehicle>();
   for (const v of vehicles) vehiclesById.set(v.id, v);
-  return { byId, vehiclesById };
+  const vehicleAt = devices.map((d) => vehiclesById.get(String(d.deviceId)));
+  return { byId, vehiclesById, vehicleAt };
 }
 
 /**
@@ -138,35 +175,29 @@ export function applyLiveEntries(
   nowMs: number = Date.now(),
 ): Device[] {
   let next: Device[] | undefined;
-  for (const entry of entries) {
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i];
     const at = index.byId.get(entry.deviceId);
     if (at === undefined) continue;
     const list = next ?? devices;
     const record = list[at];
     const fresh = nowMs - entry.dateTime * 1000 <= DEADLINE;
-    let times: number[];
-    if (fresh) {
-      const kept = record.dateTimeAccum.length >= REPORT_TIMES_KEPT ? record.dateTimeAccum.slice(1) : record.dateTimeAccum;
-      times = [...kept, entry.dateTime];
-    } else {
-      times = [entry.dateTime];
-    }
+    const times = fresh ? keptTimesWith(record.dateTimeAccum, entry.dateTime) : [entry.dateTime];
     const meanInterval = calculateAverage(times);
     const distance = getDistance(record.coordinates, entry.coordinates);
     const speed = markerSpeed(distance, meanInterval);
     if (!next) next = devices.slice();
-    next[at] = {
-      ...record,
-      coordinates: entry.coordinates,
-      address: entry.address,
-      speed: entry.speed,
-      dateTime: entry.dateTime,
-      dateTimeAccum: times,
-      state: isOn(entry.state, entry.speed, entry.dateTime, nowMs),
-    };
-    index.vehiclesById
-      .get(String(entry.deviceId))
-      ?.addPosition({ lat: entry.coordinates.latitude, lng: entry.coordinates.longitude }, speed, fresh);
+    // Object.assign, not a spread: several times cheaper per record here, and fields the app
+    // does not read are kept all the same.
+    const updated: Device = Object.assign({}, record);
+    updated.coordinates = entry.coordinates;
+    updated.address = entry.address;
+    updated.speed = entry.speed;
+    updated.dateTime = entry.dateTime;
+    updated.dateTimeAccum = times;
+    updated.state = isOn(entry.state, entry.speed, entry.dateTime, nowMs);
+    next[at] = updated;
+    index.vehicleAt[at]?.addPosition({ lat: entry.coordinates.latitude, lng: entry.coordinates.longitude }, speed, fresh);
   }
   return next ?? devices;
 }

@@ -1,5 +1,5 @@
 // One timed move of a marker: a turn in place at a fixed rate, then a straight run.
-import { computeDistanceBetween, computeHeading, headingDifference, type LatLng } from '../geometry';
+import { computeDistanceBetween, distanceAndHeading, headingDifference, type LatLng } from '../geometry';
 
 /** A full turn takes this long; a half turn half as long. */
 export const FULL_TURN_MS = 3500;
@@ -19,10 +19,11 @@ export class Trip {
     this._from = from;
     this._to = to;
     this._speed = speed;
-    this._distance = computeDistanceBetween(from, to);
+    const move = distanceAndHeading(from, to);
+    this._distance = move.distance;
     this._duration = runs && speed > 0 ? (this._distance / (speed * 1000)) * 3_600_000 : 0;
     const samePoint = from.lat === to.lat && from.lng === to.lng;
-    this._heading = samePoint ? heading : computeHeading(from, to);
+    this._heading = samePoint ? heading : move.heading;
     this._initialHeading = heading;
     this._angleDiff = headingDifference(heading, this._heading);
     this._rotationDuration = (Math.abs(this._angleDiff) / 360) * FULL_TURN_MS;

@@ -1,4 +1,4 @@
-import { computeDistanceBetween } from '../geometry';
+import { computeDistanceBetween, computeHeading, distanceAndHeading } from '../geometry';
 import { Trip } from './Trip';
 import { MAX_WAITING_TRIPS, TRACK_LIMIT, Vehicle } from './Vehicle';
 
@@ -15,6 +15,20 @@ beforeEach(() => {
   jest.setSystemTime(T0);
 });
 afterEach(() => jest.useRealTimers());
+
+describe('distanceAndHeading', () => {
+  it.each([
+    ['a short city move', { lat: 19.4326, lng: -99.1332 }, { lat: 19.4331, lng: -99.1329 }],
+    ['due south', { lat: 10, lng: 5 }, { lat: 9, lng: 5 }],
+    ['across the antimeridian', { lat: -16.5, lng: 179.9 }, { lat: -16.4, lng: -179.8 }],
+    ['to the pole', { lat: 80, lng: 0 }, { lat: 90, lng: 0 }],
+    ['no move', { lat: 1, lng: 2 }, { lat: 1, lng: 2 }],
+  ])('%s gives the distance and the bearing of the separate functions', (_label, a, b) => {
+    const { distance, heading } = distanceAndHeading(a, b);
+    expect(distance).toBeCloseTo(computeDistanceBetween(a, b), 9);
+    expect(heading).toBeCloseTo(computeHeading(a, b), 9);
+  });
+});
 
 describe('Trip', () => {
   const turnAndRun = new Trip(origin, east100, 0, 90);

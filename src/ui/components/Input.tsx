@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { fontSizes } from '../theme';
 import { Glyph, type GlyphName } from './icons';
 import { useInputColors, type InputStyles } from './inputColors';
-import { PhoneInput } from './PhoneInput';
+import { PhoneField } from './PhoneField';
 import { noFocusRing } from './internal/fieldFocus';
 
 export type InputType = 'text' | 'phoneNumber';
@@ -74,7 +74,7 @@ const isTextProps = (props: InputProps): props is TextInputFieldProps => props.t
 export function Input(props: InputProps) {
   if (isTextProps(props)) return <OutlinedField {...props} />;
   return (
-    <PhoneInput
+    <PhoneField
       initialValue={props.initialValue}
       setLada={props.setLada}
       onChangePhoneNumber={props.onChangePhoneNumber}

@@ -2,17 +2,17 @@
 // four seconds and then holds, on an 8-second, 1080 x 1920 canvas.
 import { backgroundPicture } from './backgroundPicture';
 
-export const ANIMATION_FPS = 30;
-export const ANIMATION_LAST_FRAME = 240;
-/** Frame at which the zoom stops. */
-export const ZOOM_END_FRAME = 119;
-export const ZOOM_FROM_PERCENT = 134.322;
-export const ZOOM_TO_PERCENT = 162.118;
-export const PICTURE_WIDTH = 850;
-export const PICTURE_HEIGHT = 1842;
+import {
+  ANIMATION_FPS,
+  ANIMATION_LAST_FRAME,
+  PICTURE_HEIGHT,
+  PICTURE_WIDTH,
+  ZOOM_END_FRAME,
+  ZOOM_FROM_PERCENT,
+  ZOOM_TO_PERCENT,
+} from './backgroundZoom';
 
-/** Duration of the zoom in milliseconds. */
-export const ZOOM_DURATION_MS = (ZOOM_END_FRAME / ANIMATION_FPS) * 1000;
+export * from './backgroundZoom';
 
 const evenEase = { o: { x: [0.167, 0.167, 0.167], y: [0.167, 0.167, 0.167] }, i: { x: [0.833, 0.833, 0.833], y: [0.833, 0.833, 0.833] } };
 

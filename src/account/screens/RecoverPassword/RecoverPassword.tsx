@@ -5,7 +5,11 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTexts } from '../../../app/i18n/useTexts';
 import type { LoginStackParamList } from '../../../app/navigation/params';
-import { Alert, Button, Input, Layout, Modal } from '../../../ui';
+import { Alert } from '../../../ui/components/Alert';
+import { Button } from '../../../ui/components/Button';
+import { Input } from '../../../ui/components/Input';
+import { Layout } from '../../../ui/components/Layout';
+import { Modal } from '../../../ui/components/Modal';
 import { fontSizes, useThemeColors } from '../../../ui/theme';
 import { SupportCallDialog } from '../../SupportCallDialog';
 import { AccountDark } from './pictures';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 
 import { useDevicesContext } from '../../../app/devicesContext';
-import { getCalendarLanguage } from '../../../app/i18n/language';
+import { getCalendarLanguage } from '../../../app/i18n/calendarLanguage';
 import { useTexts } from '../../../app/i18n/useTexts';
 import type { RootStackParamList } from '../../../app/navigation/params';
 import { storeNotification, useAppDispatch, useAppSelector } from '../../../app/store';

@@ -6,7 +6,7 @@ import { Calendar } from 'react-native-calendars';
 
 import type { Device } from '../../../app/devicesContext';
 import { inAppReview } from '../../../app/helpers';
-import { getCalendarLanguage } from '../../../app/i18n/language';
+import { getCalendarLanguage } from '../../../app/i18n/calendarLanguage';
 import { useTexts } from '../../../app/i18n/useTexts';
 import { useAppSelector } from '../../../app/store';
 import { getShortDeviceName } from '../../../fleet';

@@ -1,0 +1,2 @@
+// Android recognises gestures only under the gesture library's root view.
+export { GestureHandlerRootView as GestureRoot } from 'react-native-gesture-handler';
