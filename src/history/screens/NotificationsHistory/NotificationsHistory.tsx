@@ -121,20 +121,26 @@ export function NotificationsHistory() {
   getCalendarLanguage();
   const selectedIso = isoDay(selectedDay);
   return (
-<<<<<<< HEAD
     <View style={[styles.screen, bound]}>
       <Layout>
         <View style={styles.finder}>
           <VehicleFinder setVehicle={chooseVehicle} onFocus={() => calendarOpen && setCalendarOpen(false)} />
         </View>
         <View style={styles.dayRow}>
-          <Pressable testID="alerts-previous-day" accessibilityRole="button" onPress={previousDate} style={styles.arrow}>
+          <Pressable
+            testID="alerts-previous-day"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11yPreviousDay')}
+            onPress={previousDate}
+            style={styles.arrow}
+          >
             {mode === 'light' ? <BackArrowLight size={24} /> : <BackArrowDark size={24} />}
           </Pressable>
           <Button type="simple" title={dayText(selectedDay)} onPress={() => setCalendarOpen((o) => !o)} containerStyles={styles.dateButton} />
           <Pressable
             testID="alerts-next-day"
             accessibilityRole="button"
+            accessibilityLabel={t('a11yNextDay')}
             accessibilityState={{ disabled: nextInert }}
             onPress={nextDate}
             disabled={nextInert}
@@ -199,60 +205,6 @@ export function NotificationsHistory() {
               maxToRenderPerBatch={10}
               updateCellsBatchingPeriod={100}
               windowSize={11}
-=======
-    <Layout>
-      <View style={styles.finder}>
-        <VehicleFinder setVehicle={chooseVehicle} onFocus={() => calendarOpen && setCalendarOpen(false)} />
-      </View>
-      <View style={styles.dayRow}>
-        <Pressable
-          testID="alerts-previous-day"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11yPreviousDay')}
-          onPress={previousDate}
-          style={styles.arrow}
-        >
-          {mode === 'light' ? <BackArrowLight size={24} /> : <BackArrowDark size={24} />}
-        </Pressable>
-        <Button type="simple" title={dayText(selectedDay)} onPress={() => setCalendarOpen((o) => !o)} containerStyles={styles.dateButton} />
-        <Pressable
-          testID="alerts-next-day"
-          accessibilityRole="button"
-          accessibilityLabel={t('a11yNextDay')}
-          accessibilityState={{ disabled: nextInert }}
-          onPress={nextDate}
-          disabled={nextInert}
-          style={styles.arrow}
-        >
-          {nextInert ? (
-            mode === 'dark' ? <HistoryIcon name="RightArrowGrey" size={24} /> : null
-          ) : (
-            <HistoryIcon name={mode === 'light' ? 'RightArrowLight' : 'RightArrowDark'} size={24} />
-          )}
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        {calendarOpen ? (
-          <View style={[styles.calendar, { borderColor: colors.calendarBorderColor }]} testID="alerts-calendar">
-            <Calendar
-              key={mode}
-              testID="alerts-days"
-              current={selectedIso}
-              maxDate={isoDay(today)}
-              enableSwipeMonths
-              onDayPress={(day: { dateString: string }) => onSelectDate(day.dateString)}
-              markingType="period"
-              markedDates={{
-                [selectedIso]: { selected: true, marked: true, startingDay: true, endingDay: true, color: colors.calendarSelectedDayBackground, dotColor: colors.calendarSelectedDot },
-              }}
-              theme={{
-                arrowColor: colors.calendarArrow,
-                todayTextColor: colors.calendarTodayText,
-                selectedDayBackgroundColor: colors.calendarSelectedDayBackground,
-                selectedDotColor: colors.calendarSelectedDot,
-                dotColor: colors.calendardot,
-              }}
->>>>>>> layout
             />
           ) : (
             <View style={styles.empty} testID="alerts-empty">
