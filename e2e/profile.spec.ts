@@ -196,6 +196,10 @@ test('both themes change at once, last across a restart and go back to dark and 
   await expect
     .poll(() => analyticsEvents(request))
     .toEqual(expect.arrayContaining(['go_to_screen_appearance_process', 'set_general_mode_appearance_process', 'set_map_mode_appearance_process']));
+  // The screen under it switched with it.
+  await page.getByTestId('back-button').last().click();
+  await expect(page.getByTestId('profile-row-appearance')).toBeVisible();
+  expect(await layoutBackground(page)).toBe('rgb(255, 255, 255)');
 
   await page.reload();
   await expect(page.getByTestId('vehicle-list')).toBeVisible({ timeout: 30_000 });
