@@ -108,6 +108,19 @@ test.describe('my vehicle: general tab', () => {
     await expect(page.getByTestId('error-screen')).toHaveCount(0);
   });
 
+  test('opens from the paged vehicle menu too', async ({ page, request }) => {
+    await control(request, 'remote-config', {
+      users_with_whatsapp_alerts: JSON.stringify({ users: [] }),
+      conditional_features: JSON.stringify({ features: { new_drawer: { full_release: true, users: [] } } }),
+    });
+    await signInToHome(page);
+    await page.getByTestId(`vehicle-row-${LEASED.id}`).click();
+    await page.getByTestId('vehicle-menu-page-0').getByTestId('menu-button-myVehicle').click();
+    await expect(page.getByTestId('my-vehicle-id')).toHaveText(`ID: ${LEASED.id}`);
+    await expect(page.getByTestId('contract-card')).toBeVisible();
+    await expect.poll(() => analyticsEvents(request)).toContain('go_to_screen_my_vehicle_process');
+  });
+
   test('edits each group on its own, keeps typed values after a failed save', async ({ page, request }) => {
     await signInToHome(page);
     await openMyVehicle(page, DRIVER.id);

@@ -177,4 +177,26 @@ describe('General tab', () => {
     expect(screen.getByTestId('contract-term')).toHaveTextContent('36 months');
     expect(screen.getByTestId('field-contact-name')).toHaveProp('value', 'Ana María');
   });
+
+  it.each([
+    ['vehicle', 'vehicle-section-edit', 'field-plate', 'NEW-1', 'myVehicle', 'Update Vehicle Detail'],
+    ['insurance', 'insurance-section-edit', 'field-policy', '8800', 'myInsurance', 'Update Insurance Detail'],
+    ['contact', 'contact-section-edit', 'field-contact-name', 'Eva', 'emergencyContact', 'Update Contact'],
+  ])('a failed %s save keeps the editor as typed and the record as it was', async (_group, edit, field, typed, section, label) => {
+    update.mockRejectedValue(new Error('500'));
+    const updateModelTypeId = jest.fn();
+    const { props, record: current } = setup(fleetOf(3), record, { updateModelTypeId });
+    fireEvent.press(screen.getByTestId(edit));
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`${section}-accept`));
+    });
+    expect(update).toHaveBeenCalledWith(expect.objectContaining({ deviceId: 5001 }), label);
+    expect(props.setErrorAlert).toHaveBeenCalledWith(true);
+    expect(props.setSuccessAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId(field)).toHaveProp('value', typed);
+    expect(screen.getByTestId(`${section}-cancel`)).not.toBeDisabled();
+    expect(current()).toBe(record);
+    expect(updateModelTypeId).not.toHaveBeenCalled();
+  });
 });
