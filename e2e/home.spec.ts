@@ -134,7 +134,7 @@ test.describe('home', () => {
     await expect.poll(async () => (await page.getByTestId('floating-menu-panel').boundingBox())?.height).toBeCloseTo(233.3, 0);
 
     await page.getByTestId('floating-entry-zones').click();
-    await expect(page.getByTestId('not-available-GeozonesList')).toBeVisible();
+    await expect(page.getByTestId('geozones-list')).toBeVisible();
     await expect
       .poll(async () => (await analyticsEvents(request)).filter((e) => e === 'toggle_pivra_floating_btn_process').length, {
         timeout: 10_000,

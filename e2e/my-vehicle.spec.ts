@@ -319,7 +319,8 @@ test.describe('my vehicle: glove box', () => {
     await expect(box.getByTestId('slot-insurance-policy-thumbnail')).toBeVisible();
     const [photo] = await appLog(request, 'POST', `/api/Glovebox/${EMPTY.id}`);
     expect((photo.body as { fileName: string }).fileName).toMatch(/^insurance-policy-\d{13}\.JPG$/);
-    expect((photo.body as { base64File: string }).base64File).toBe(PNG.toString('base64'));
+    // The request log keeps a Base64 field as its length only.
+    expect((photo.body as { base64File: string }).base64File).toBe(`[base64 ${PNG.toString('base64').length} chars]`);
     expect(await page.evaluate(() => window.localStorage.getItem('@FileToUpload'))).toBeNull();
     await dismissToast(page);
 
