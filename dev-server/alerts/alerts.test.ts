@@ -137,6 +137,17 @@ describe('alert settings', () => {
     const wrong = [{ alert: { ...first.alert, active: true }, extra: 1 }];
     expect((await app.inject({ method: 'PUT', url: '/api/Alert/Pivra?deviceId=5001', headers: auth(), payload: wrong })).statusCode).toBe(400);
   });
+
+  it('keeps each user\'s rules of a shared vehicle apart', async () => {
+    const list = await load();
+    const panic = list.find((e: { alert: { alertTypeFrontId: number } }) => e.alert.alertTypeFrontId === 6);
+    panic.alert.active = false;
+    expect((await app.inject({ method: 'PUT', url: '/api/Alert/Pivra', headers: auth(), payload: list })).statusCode).toBe(200);
+    const other = bearer(await signIn(app, 'phone@larnex.test', 'Phone1234'));
+    const theirs = (await app.inject({ url: '/api/Alert/Pivra/5001', headers: other })).json().alerts;
+    expect(theirs.find((e: { alert: { alertTypeFrontId: number } }) => e.alert.alertTypeFrontId === 6).alert.active).toBe(true);
+    expect(await load()).toEqual(list);
+  });
 });
 
 describe('place search', () => {

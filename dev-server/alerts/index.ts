@@ -84,8 +84,8 @@ const waBodySchema = z.array(z.object({ alert: alertRecord }).strict()).length(1
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 interface AlertsState {
-  /** Alert rules by vehicle, created from the template on first use. */
-  settings: Map<number, AlertSettingEntry[]>;
+  /** Each user's alert rules of a vehicle (key `userId:deviceId`), created from the template on first use. */
+  settings: Map<string, AlertSettingEntry[]>;
   /** Uploaded zone pictures by file name. */
   pictures: Map<string, Buffer>;
 }
@@ -114,14 +114,16 @@ function fleetNames(state: DevState): Map<number, string> {
   return new Map(getFleet(state).vehicles.map((v) => [v.deviceId, v.name]));
 }
 
-/** A vehicle's rules, seeded on first use; undefined for a vehicle outside the fleet. */
+const settingsKey = (userId: number, deviceId: number) => `${userId}:${deviceId}`;
+
+/** A user's rules of a vehicle, seeded on first use; undefined for a vehicle outside the fleet. */
 export function settingsOf(state: DevState, deviceId: number, userId: number): AlertSettingEntry[] | undefined {
   if (!fleetIds(state).includes(deviceId)) return undefined;
   const area = getAlertsState(state);
-  let list = area.settings.get(deviceId);
+  let list = area.settings.get(settingsKey(userId, deviceId));
   if (!list) {
     list = seedAlertSettings(deviceId, userId);
-    area.settings.set(deviceId, list);
+    area.settings.set(settingsKey(userId, deviceId), list);
   }
   return list;
 }
@@ -300,11 +302,13 @@ export function registerAlerts(app: FastifyInstance, state: DevState): void {
     }
     const body = parseOr400(alertListSchema, req.body, reply);
     if (!body) return reply;
-    const owner = [...getAlertsState(state).settings.entries()].find(([, list]) =>
-      list.some((e) => e.alert.alertId === body[0].alert.alertId),
+    // Only the user's own rules can be changed.
+    const owner = [...getAlertsState(state).settings.entries()].find(
+      ([key, list]) => key.startsWith(`${user.userId}:`) && list.some((e) => e.alert.alertId === body[0].alert.alertId),
     );
     if (!owner) return refuse(reply, 404, 'alert-not-found');
-    const [deviceId, list] = owner;
+    const [key, list] = owner;
+    const deviceId = list[0]?.deviceId ?? 0;
     const known = new Set(list.map((e) => e.alert.alertId));
     const received = new Set(body.map((e) => e.alert.alertId));
     if (body.some((e) => !known.has(e.alert.alertId)) || received.size !== body.length) {
@@ -315,7 +319,7 @@ export function registerAlerts(app: FastifyInstance, state: DevState): void {
       const sent = body.find((b) => b.alert.alertId === e.alert.alertId);
       return sent ? ({ ...(sent as unknown as AlertSettingEntry), deviceId } as AlertSettingEntry) : e;
     });
-    getAlertsState(state).settings.set(deviceId, next);
+    getAlertsState(state).settings.set(key, next);
     return ok();
   });
 
@@ -383,9 +387,15 @@ export function registerAlerts(app: FastifyInstance, state: DevState): void {
       .map((e) => ({ ...e.geofence, deviceIds: e.deviceIds }));
   });
 
+  // Test hook: a vehicle's rules as the platform holds them, for the account named (by default
+  // the first account that loaded them).
   app.get('/__control/alert-settings/:deviceId', async (req) => {
     const id = Number((req.params as { deviceId: string }).deviceId);
-    return getAlertsState(state).settings.get(id) ?? [];
+    const email = String((req.query as Record<string, unknown>).email ?? '');
+    const account = core().accounts.find((a) => a.email.toLowerCase() === email.toLowerCase());
+    const lists = getAlertsState(state).settings;
+    if (account) return lists.get(settingsKey(account.userId, id)) ?? [];
+    return [...lists.entries()].find(([key]) => key.endsWith(`:${id}`))?.[1] ?? [];
   });
 
 }
