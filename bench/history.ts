@@ -16,6 +16,7 @@ import { buildTimelineRows } from '../src/history/timeline/rows';
 import { fmt, measure, table } from './harness';
 
 const DAY = new Date(2026, 2, 5).getTime();
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 const t = (id: TextId) => translate(id, 'en');
 
 /** A day of `n` reports spread over the driving hours, with ignition events and 300 alerts. */
@@ -77,13 +78,25 @@ export function runHistory(): void {
   console.log('Target: under 20 ms at 10,000 points and 300 alerts, growing linearly. Baseline: the first design');
   console.log('(a search of the whole day for every alert address and every timeline entry).');
   const rows: Record<string, string | number>[] = [];
+  const perPoint: number[] = [];
   for (const n of [1_000, 10_000, 50_000]) {
     const { route, alerts } = makeDay(n);
     const ours = measure(() => loadDay(route, alerts), n >= 50_000 ? 10 : 30);
     const base = measure(() => pipelineAsFirstDesigned(route, alerts), n >= 50_000 ? 3 : 10, 1);
-    rows.push({ points: n, alerts: 300, median: fmt(ours.median), p95: fmt(ours.p95), 'per point': `${((ours.median * 1000) / n).toFixed(2)} µs`, 'baseline median': fmt(base.median) });
+    perPoint.push(ours.median / n);
+    rows.push({
+      points: n,
+      alerts: 300,
+      median: fmt(ours.median),
+      p95: fmt(ours.p95),
+      'per point': `${((ours.median * 1000) / n).toFixed(2)} µs`,
+      'baseline median': fmt(base.median),
+      target: n === 10_000 ? verdict(ours.median < 20) : '',
+    });
   }
   table(rows);
+  // Linear: the time per point at 50,000 is no more than twice that at 1,000.
+  console.log(`growth: per-point time at 50,000 is ${(perPoint[2] / perPoint[0]).toFixed(2)}x that at 1,000: linear ${verdict(perPoint[2] <= 2 * perPoint[0])}`);
 
   console.log('\n== History: moving the hour slider (the window again, no request) ==');
   console.log('Target: under 8 ms at 10,000 points.');
@@ -98,7 +111,7 @@ export function runHistory(): void {
     if (result.routeInfo.length > 0) durationsBetweenIgnitions(points, DAY, DAY + 86_400_000);
   };
   const sliding = measure(slide, 50);
-  table([{ points: 10_000, median: fmt(sliding.median), p95: fmt(sliding.p95) }]);
+  table([{ points: 10_000, median: fmt(sliding.median), p95: fmt(sliding.p95), target: verdict(sliding.median < 8) }]);
 
   console.log('\n== History: the timeline rows of a window (list and report share the pass) ==');
   const whole = applyWindow(points, withAddress, DAY, 0, 24);
@@ -116,5 +129,5 @@ export function runHistory(): void {
   console.log('Target: under 50 ms.');
   const many = makeDay(10_000, 10_000).alerts;
   const narrowing = measure(() => narrowToVehicle(many, { deviceId: 5003 }), 50);
-  table([{ alerts: many.length, median: fmt(narrowing.median), p95: fmt(narrowing.p95) }]);
+  table([{ alerts: many.length, median: fmt(narrowing.median), p95: fmt(narrowing.p95), target: verdict(narrowing.median < 50) }]);
 }

@@ -120,6 +120,12 @@ test('walks a past day: map, hour window, list, a focused marker, the same day a
   await rows.getByText(es('panicButton'), { exact: true }).click();
   await expect(page.getByTestId('history-map')).toBeVisible();
   await expect(page.locator('[data-testid^="callout-history-alert-"]').filter({ hasText: es('panicButton') })).toBeVisible({ timeout: 5000 });
+  // Back from the list: the map again, on the same hour window.
+  await page.getByTestId('history-list-button').click();
+  await expect(page.getByTestId('history-rows')).toBeVisible();
+  await page.getByTestId('history-back').click();
+  await expect(page.getByTestId('history-map')).toBeVisible();
+  await expect(page.getByTestId('history-start-hour')).toHaveText('07:00');
 
   // Choosing the same day again loads it again, and the window goes back to the whole day.
   await page.getByTestId('history-date').click();

@@ -62,10 +62,10 @@ describe('themeColors', () => {
     expect(oneSided).toEqual([]);
   });
 
-  it('splits its keys into 163 shared and 228 theme-dependent values', () => {
+  it('splits its keys into 164 shared and 227 theme-dependent values', () => {
     const both = allPairs.filter((p) => p.light !== undefined && p.dark !== undefined);
-    expect(both.filter((p) => p.light === p.dark)).toHaveLength(163);
-    expect(both.filter((p) => p.light !== p.dark)).toHaveLength(228);
+    expect(both.filter((p) => p.light === p.dark)).toHaveLength(164);
+    expect(both.filter((p) => p.light !== p.dark)).toHaveLength(227);
   });
 
   it('writes every value in one of the four colour notations', () => {
@@ -76,13 +76,13 @@ describe('themeColors', () => {
   });
 
   it.each([
-    ['text', '#514e43', '#FFFFFF', 65],
+    ['text', '#514e43', '#FFFFFF', 64],
     ['accent', '#FFC72C', '#FFC72C', 44],
     ['surface', '#ECEDEE', '#3F4C56', 28],
     ['background', '#FFFFFF', '#333F48', 22],
     ['white', '#FFFFFF', '#FFFFFF', 22],
     ['transparent', 'transparent', 'transparent', 20],
-    ['positive', '#34C759', '#34C759', 19],
+    ['positive', '#34C759', '#34C759', 20],
     ['secondary', '#869098', '#A4AAAD', 13],
     ['slate', '#333F48', '#333F48', 13],
     ['muted', '#514e43', '#A4AAAD', 8],

@@ -129,7 +129,8 @@ export const historyColors = {
           calendardot: '#FFC72C',
           calendarBorderColor: '#C4C4C4',
           listItem: {
-            title: '#514e43',
+            // the normal row title is green in both themes, a warning orange
+            title: '#34C759',
             listItemColor: '#FF7A00',
             date: '#4B4B4B',
             deviceName: '#4B4B4B',
@@ -152,7 +153,7 @@ export const historyColors = {
           calendardot: '#FFC72C',
           calendarBorderColor: '#606B70',
           listItem: {
-            title: '#FFFFFF',
+            title: '#34C759',
             listItemColor: '#FFAA00',
             date: '#A4AAAD',
             deviceName: '#A4AAAD',
