@@ -5,6 +5,7 @@ import { Switch } from 'react-native';
 
 import { installFakeFetch, type FakeHandler, type FakeReply } from '../../../app/api/testing/fakeFetch';
 import { signedIn, signedOut, useRemoteConfig } from '../../../app/api/testing/session';
+import { setProfileInfoValues } from '../../../app/session';
 import { store, updateLanguage } from '../../../app/store';
 import { device, renderAlertScreens, RouteProbe } from '../../testing/renderAlertScreens';
 import { IgnitionWhatsappAlert } from './IgnitionWhatsappAlert';
@@ -54,6 +55,19 @@ afterEach(() => {
 });
 
 describe('WhatsApp first-ignition screen', () => {
+  it('marks the profile checklist\'s WhatsApp item as soon as a switch is accepted', async () => {
+    withPhone('5512345678', '52', 1010);
+    store.dispatch(setProfileInfoValues('WAVerification', false));
+    serve({ 'GET /api/Pivra/Alert/IgnitionWhatsapp': { status: 200, body: { alerts: [entry(5001, false)] } } });
+    openScreen();
+    await waitFor(() => expect(screen.getByTestId('wa-list')).toBeTruthy());
+    fake?.restore();
+    serve({ 'GET /api/Pivra/Alert/IgnitionWhatsapp': { status: 200, body: { alerts: [entry(5001, true)] } } });
+    fireEvent(screen.getByTestId('wa-switch-5001'), 'valueChange', true);
+    const item = () => store.getState().profileInfoMissing.find((i) => i.key === 'WAVerification');
+    await waitFor(() => expect(item()?.completed).toBe(true));
+  });
+
   it('switches one vehicle once the server accepts, and leaves the switch as it was when it refuses', async () => {
     withPhone('5512345678', '52', 1010);
     serve();

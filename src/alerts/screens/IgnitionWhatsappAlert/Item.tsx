@@ -2,7 +2,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { WaProcessEvents, type Device } from '../../../app';
+import { refreshWhatsappVerification, WaProcessEvents, type Device } from '../../../app';
 import { useTexts } from '../../../app/i18n/useTexts';
 import { DeviceIcon } from '../../../ui';
 import { useThemeColors } from '../../../ui/theme';
@@ -39,6 +39,8 @@ export const Item = memo(function Item({ device, item, setAlert, phoneVerificati
         void WaProcessEvents.alertActivatedSuccessfully();
         item.alert = { ...item.alert, active: next };
         redraw((n) => n + 1);
+        // The profile checklist (and Home's profile button) follow at once.
+        void refreshWhatsappVerification();
       },
       () => {
         void WaProcessEvents.errorActivatingAlert();
