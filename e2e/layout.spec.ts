@@ -121,10 +121,13 @@ async function layoutFaults(page: Page) {
 }
 
 async function expectFitsWindow(page: Page, where: string) {
-  const faults = await layoutFaults(page);
-  expect(faults.document, `${where}: the document is no larger than the window`).toEqual(faults.window);
-  expect(faults.scrolled, `${where}: the page is not scrolled`).toEqual({ x: 0, y: 0 });
-  expect(faults.misfits, `${where}: everything floating lies inside the window`).toEqual([]);
+  // Sheets and panels may still be sliding into place when a screen first shows.
+  await expect(async () => {
+    const faults = await layoutFaults(page);
+    expect(faults.document, `${where}: the document is no larger than the window`).toEqual(faults.window);
+    expect(faults.scrolled, `${where}: the page is not scrolled`).toEqual({ x: 0, y: 0 });
+    expect(faults.misfits, `${where}: everything floating lies inside the window`).toEqual([]);
+  }).toPass({ timeout: 5000 });
 }
 
 /** Buttons, switches and fields that a screen reader would announce without a name. */

@@ -334,6 +334,9 @@ function dialogStop(name: string, button: string, shown: string, dialog = shown)
   };
 }
 
+/** An account with as many geozones as the list holds (dev-server/fixtures). */
+const FULL_ZONES = { user: 'fullzones@larnex.test', password: 'Full1234' };
+
 /** A vehicle whose day has a route and alerts (dev-server/fleet). */
 const MOVING = 5001;
 
@@ -424,8 +427,17 @@ export const alertScreens: ScreenGroup = {
         await page.getByTestId('geozone-set-zone').click();
         await expect(page.getByTestId('geozone-pin')).toBeVisible({ timeout: 10_000 });
       },
+      close: nothing,
+    },
+    {
+      name: 'geozone place suggestions',
+      open: async ({ page }) => {
+        await page.getByTestId('place-search').fill('parque m');
+        await expect(page.getByTestId('place-suggestions')).toContainText('Parque México');
+      },
       close: async ({ page }) => {
-        await backArrow(page);
+        await page.getByTestId('place-search').press('Escape');
+        await page.getByTestId('geozone-size-back').click();
         await expect(page.getByTestId('geozone-name')).toBeVisible();
         await backArrow(page);
         await expect(page.getByTestId('geozones-add')).toBeVisible();
@@ -448,6 +460,24 @@ export const alertScreens: ScreenGroup = {
       close: async ({ page }) => {
         await page.getByTestId('geozone-delete-dialog').getByTestId('modal-second').click();
         await expect(page.getByTestId('geozone-delete-dialog')).toHaveCount(0);
+      },
+    },
+  ],
+};
+
+export const fullGeozoneList: ScreenGroup = {
+  name: 'of a full geozone list',
+  start: async ({ page, request }) => {
+    await remoteConfig(request);
+    await signInToHome(page, FULL_ZONES);
+    await openMainMenuEntry(page, 'zones', 'geozones-add');
+  },
+  stops: [
+    {
+      name: 'geozone limit snackbar',
+      open: async ({ page }) => {
+        await page.getByTestId('geozones-add').click();
+        await expect(page.getByTestId('geozones-limit-snackbar')).toBeVisible();
       },
     },
   ],
@@ -552,7 +582,15 @@ export const account: ScreenGroup = {
         await expect(vehicleList(page)).toBeVisible();
       },
     },
+    {
+      name: 'WhatsApp alerts refused toast',
+      open: async ({ page }) => {
+        await openVehicleScreen(page, MOVING, 'whatsapp', 'wa-list');
+        await page.getByTestId('wa-switch-5002').click();
+        await expect(page.getByTestId('toast')).toBeVisible();
+      },
+    },
   ],
 };
 
-export const screenGroups: ScreenGroup[] = [signedOut, signedIn, dayHistory, alertScreens, myVehicle, account];
+export const screenGroups: ScreenGroup[] = [signedOut, signedIn, dayHistory, alertScreens, fullGeozoneList, myVehicle, account];

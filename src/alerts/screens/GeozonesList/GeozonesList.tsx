@@ -240,7 +240,8 @@ export function GeozonesList() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { width: '90%' },
+  // Held to the screen's height, so a long list scrolls inside it and the snackbar stays in sight.
+  list: { width: '90%', flex: 1 },
   listContent: { paddingBottom: 40 },
   picture: { width: '100%', height: 230, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginBottom: 10 },
   pictureImage: { width: '100%', height: '100%' },
