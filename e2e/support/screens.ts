@@ -116,12 +116,6 @@ async function deselectVehicle(page: Page) {
   await expect(vehicleList(page)).toBeVisible({ timeout: 5000 });
 }
 
-async function openFromMainMenu(page: Page, entry: string, screen: string) {
-  await menuToggle(page).click();
-  await page.getByTestId(`floating-entry-${entry}`).click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-}
-
 async function backToHome(page: Page) {
   await backArrow(page);
   await expect(page.getByTestId('home')).toBeVisible();
@@ -130,7 +124,7 @@ async function backToHome(page: Page) {
 function menuScreen(name: string, entry: string, screen: string): ScreenStop {
   return {
     name,
-    open: ({ page }) => openFromMainMenu(page, entry, screen),
+    open: ({ page }) => openMainMenuEntry(page, entry, screen),
     close: async ({ page }) => {
       await backToHome(page);
       await expect(vehicleList(page)).toBeVisible();
@@ -220,7 +214,7 @@ export const signedIn: ScreenGroup = {
     {
       name: 'alerts of all vehicles, calendar',
       open: async ({ page }) => {
-        await openFromMainMenu(page, 'alerts', 'alerts-previous-day');
+        await openMainMenuEntry(page, 'alerts', 'alerts-previous-day');
         // The day between the arrows opens the month.
         await page.getByTestId('alerts-previous-day').locator('xpath=following-sibling::*[1]').click();
         await expect(page.getByTestId('alerts-calendar')).toBeVisible();
