@@ -78,6 +78,13 @@ async function layoutFaults(page: Page) {
           }
         }
       }
+      // The frame of the screen on top is no taller than the window: what grows past its
+      // lower edge would be clipped out of reach, not scrolled to.
+      const frame = [...document.querySelectorAll('[data-testid="layout"]')].filter(shown).at(-1);
+      if (frame) {
+        const box = boxOf(frame);
+        if (box.top < 0 || box.bottom > height) misfits.push({ what: describe(frame), box });
+      }
       for (const sheet of [...document.querySelectorAll(sheets)].filter(shown)) {
         const box = boxOf(sheet);
         // Wholly below the edge, a sheet is put away (one that gives way to another).
