@@ -276,13 +276,11 @@ test("browses the alerts of the day and narrows them to one vehicle with the fin
   // Emptying the finder shows all vehicles again.
   await screen.getByTestId('vehicle-finder-clear').click();
   await expect(page.getByTestId('alerts-vehicle')).toHaveCount(0);
-  // Another vehicle's alerts come further down the (windowed) list.
-  await expect
-    .poll(async () => {
-      await list.evaluate((el) => el.scrollBy(0, 2000));
-      return list.getByText('Leased truck').count();
-    })
-    .toBeGreaterThan(0);
+  // The list scrolls within the screen and draws its rows as they come near: scrolled down to.
+  await expect(async () => {
+    if ((await list.getByText('Leased truck').count()) === 0) await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
+    await expect(list.getByText('Leased truck').first()).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
 
   // Back to today: the next-day arrow is inert again.
   await page.getByTestId('alerts-next-day').click();

@@ -78,6 +78,13 @@ async function layoutFaults(page: Page) {
           }
         }
       }
+      // The frame of the screen on top is no taller than the window: what grows past its
+      // lower edge would be clipped out of reach, not scrolled to.
+      const frame = [...document.querySelectorAll('[data-testid="layout"]')].filter(shown).at(-1);
+      if (frame) {
+        const box = boxOf(frame);
+        if (box.top < 0 || box.bottom > height) misfits.push({ what: describe(frame), box });
+      }
       for (const sheet of [...document.querySelectorAll(sheets)].filter(shown)) {
         const box = boxOf(sheet);
         // Wholly below the edge, a sheet is put away (one that gives way to another).
@@ -121,10 +128,13 @@ async function layoutFaults(page: Page) {
 }
 
 async function expectFitsWindow(page: Page, where: string) {
-  const faults = await layoutFaults(page);
-  expect(faults.document, `${where}: the document is no larger than the window`).toEqual(faults.window);
-  expect(faults.scrolled, `${where}: the page is not scrolled`).toEqual({ x: 0, y: 0 });
-  expect(faults.misfits, `${where}: everything floating lies inside the window`).toEqual([]);
+  // Sheets and panels may still be sliding into place when a screen first shows.
+  await expect(async () => {
+    const faults = await layoutFaults(page);
+    expect(faults.document, `${where}: the document is no larger than the window`).toEqual(faults.window);
+    expect(faults.scrolled, `${where}: the page is not scrolled`).toEqual({ x: 0, y: 0 });
+    expect(faults.misfits, `${where}: everything floating lies inside the window`).toEqual([]);
+  }).toPass({ timeout: 5000 });
 }
 
 /** Buttons, switches and fields that a screen reader would announce without a name. */

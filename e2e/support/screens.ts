@@ -116,12 +116,6 @@ async function deselectVehicle(page: Page) {
   await expect(vehicleList(page)).toBeVisible({ timeout: 5000 });
 }
 
-async function openFromMainMenu(page: Page, entry: string, screen: string) {
-  await menuToggle(page).click();
-  await page.getByTestId(`floating-entry-${entry}`).click();
-  await expect(page.getByTestId(screen)).toBeVisible();
-}
-
 async function backToHome(page: Page) {
   await backArrow(page);
   await expect(page.getByTestId('home')).toBeVisible();
@@ -130,7 +124,7 @@ async function backToHome(page: Page) {
 function menuScreen(name: string, entry: string, screen: string): ScreenStop {
   return {
     name,
-    open: ({ page }) => openFromMainMenu(page, entry, screen),
+    open: ({ page }) => openMainMenuEntry(page, entry, screen),
     close: async ({ page }) => {
       await backToHome(page);
       await expect(vehicleList(page)).toBeVisible();
@@ -220,7 +214,7 @@ export const signedIn: ScreenGroup = {
     {
       name: 'alerts of all vehicles, calendar',
       open: async ({ page }) => {
-        await openFromMainMenu(page, 'alerts', 'alerts-previous-day');
+        await openMainMenuEntry(page, 'alerts', 'alerts-previous-day');
         // The day between the arrows opens the month.
         await page.getByTestId('alerts-previous-day').locator('xpath=following-sibling::*[1]').click();
         await expect(page.getByTestId('alerts-calendar')).toBeVisible();
@@ -334,6 +328,9 @@ function dialogStop(name: string, button: string, shown: string, dialog = shown)
   };
 }
 
+/** An account with as many geozones as the list holds (dev-server/fixtures). */
+const FULL_ZONES = { user: 'fullzones@larnex.test', password: 'Full1234' };
+
 /** A vehicle whose day has a route and alerts (dev-server/fleet). */
 const MOVING = 5001;
 
@@ -424,8 +421,17 @@ export const alertScreens: ScreenGroup = {
         await page.getByTestId('geozone-set-zone').click();
         await expect(page.getByTestId('geozone-pin')).toBeVisible({ timeout: 10_000 });
       },
+      close: nothing,
+    },
+    {
+      name: 'geozone place suggestions',
+      open: async ({ page }) => {
+        await page.getByTestId('place-search').fill('parque m');
+        await expect(page.getByTestId('place-suggestions')).toContainText('Parque México');
+      },
       close: async ({ page }) => {
-        await backArrow(page);
+        await page.getByTestId('place-search').press('Escape');
+        await page.getByTestId('geozone-size-back').click();
         await expect(page.getByTestId('geozone-name')).toBeVisible();
         await backArrow(page);
         await expect(page.getByTestId('geozones-add')).toBeVisible();
@@ -448,6 +454,24 @@ export const alertScreens: ScreenGroup = {
       close: async ({ page }) => {
         await page.getByTestId('geozone-delete-dialog').getByTestId('modal-second').click();
         await expect(page.getByTestId('geozone-delete-dialog')).toHaveCount(0);
+      },
+    },
+  ],
+};
+
+export const fullGeozoneList: ScreenGroup = {
+  name: 'of a full geozone list',
+  start: async ({ page, request }) => {
+    await remoteConfig(request);
+    await signInToHome(page, FULL_ZONES);
+    await openMainMenuEntry(page, 'zones', 'geozones-add');
+  },
+  stops: [
+    {
+      name: 'geozone limit snackbar',
+      open: async ({ page }) => {
+        await page.getByTestId('geozones-add').click();
+        await expect(page.getByTestId('geozones-limit-snackbar')).toBeVisible();
       },
     },
   ],
@@ -552,7 +576,15 @@ export const account: ScreenGroup = {
         await expect(vehicleList(page)).toBeVisible();
       },
     },
+    {
+      name: 'WhatsApp alerts refused toast',
+      open: async ({ page }) => {
+        await openVehicleScreen(page, MOVING, 'whatsapp', 'wa-list');
+        await page.getByTestId('wa-switch-5002').click();
+        await expect(page.getByTestId('toast')).toBeVisible();
+      },
+    },
   ],
 };
 
-export const screenGroups: ScreenGroup[] = [signedOut, signedIn, dayHistory, alertScreens, myVehicle, account];
+export const screenGroups: ScreenGroup[] = [signedOut, signedIn, dayHistory, alertScreens, fullGeozoneList, myVehicle, account];

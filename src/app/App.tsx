@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -58,5 +58,9 @@ export default function App() {
 }
 
 // Clipped, so a panel parked beyond an edge (the banner at rest, a sheet pulled down) never
-// widens or lengthens the page: in a browser the app fills the window exactly.
-const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
+// widens or lengthens the page: in a browser the app fills the window exactly. In a browser a
+// box that is merely hidden can still be scrolled, and focusing a field that is sliding in
+// would shift the whole app sideways; a clipped one cannot scroll.
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
+});

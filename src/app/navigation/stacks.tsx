@@ -12,9 +12,12 @@ import { loginScreens } from './screens';
 import { loadedSignedIn, loadSignedIn } from './signedInLoader';
 
 // Every screen draws its own header; new screens slide in from the right over a clear card.
+// In a browser the stack would let a tall screen grow the page for the document to scroll; the
+// app fills the window and clips the rest, so each card is held to the window and its own lists
+// scroll instead.
 const common: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' },
   ...TransitionPresets.SlideFromRightIOS,
 };
 

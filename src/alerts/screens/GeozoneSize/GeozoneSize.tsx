@@ -257,6 +257,7 @@ export function GeozoneSize() {
         <Pressable
           testID="geozone-size-back"
           accessibilityRole="button"
+          accessibilityLabel={t('a11yBack')}
           onPress={() => navigation.goBack()}
           style={[styles.back, { backgroundColor: colors.backBttnBackground }]}
         >

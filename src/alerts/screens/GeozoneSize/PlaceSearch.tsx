@@ -102,7 +102,12 @@ export function PlaceSearch({ searchCentre, lastFix, onChoose }: PlaceSearchProp
           style={[styles.input, { color: colors.textInputText }]}
         />
         {text !== '' ? (
-          <Pressable testID="place-search-clear" accessibilityRole="button" onPress={() => setText('')}>
+          <Pressable
+            testID="place-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel={t('a11yClearSearch')}
+            onPress={() => setText('')}
+          >
             <AlertIcon name="close" mode={mode} size={18} color={colors.textInputIcon} />
           </Pressable>
         ) : null}

@@ -245,9 +245,10 @@ export function GeozonesList() {
 }
 
 const styles = StyleSheet.create({
-  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the page.
+  // Exactly the screen's card: a long list then scrolls inside the window instead of growing the
+  // page, and the limit snackbar stays in sight.
   root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  list: { width: '90%' },
+  list: { width: '90%', flex: 1 },
   listContent: { paddingBottom: 40 },
   picture: { width: '100%', height: 230, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden', marginBottom: 10 },
   pictureImage: { width: '100%', height: '100%' },
