@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import {
   createStackNavigator,
   TransitionPresets,
@@ -14,10 +15,11 @@ import { loadedSignedIn, loadSignedIn } from './signedInLoader';
 // Every screen draws its own header; new screens slide in from the right over a clear card.
 // In a browser the stack would let a tall screen grow the page for the document to scroll; the
 // app fills the window and clips the rest, so each card is held to the window and its own lists
-// scroll instead.
+// scroll instead. Clipped rather than hidden in a browser: a hidden box can still be scrolled,
+// and a field focused while its panel slides in would shift the whole screen sideways.
 const common: StackNavigationOptions = {
   headerShown: false,
-  cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: 'hidden' },
+  cardStyle: { backgroundColor: 'transparent', flex: 1, overflow: Platform.OS === 'web' ? ('clip' as 'hidden') : 'hidden' },
   ...TransitionPresets.SlideFromRightIOS,
 };
 
