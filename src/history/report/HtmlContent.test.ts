@@ -1,25 +1,14 @@
 import type { AlertHistoryEntry, RoutePoint } from '../records/types';
 import { mergeTimeline, type TimelineEntry } from '../provider/dayPipeline';
+import { alert as dayAlert, at, point as dayPoint } from '../testing/dayFixtures';
 import { reportFileName } from './DownloadPDF';
 import { HtmlContent, reportBlocks, type HtmlContentInput } from './HtmlContent';
 
-const at = (h: number, m = 0) => new Date(2026, 2, 5, h, m).getTime();
-const point = (dateTime: number, extra: Partial<RoutePoint> = {}): RoutePoint => ({
-  dateTime,
-  eventName: '',
-  eventId: 0,
-  coordinates: { latitude: 19.4, longitude: -99.1 },
-  address: { streetName: 'Calle <b>1</b> & 2' },
-  odometer: 0,
-  ...extra,
-});
-const alert = (id: number, dateTime: number, kind: number, extra: Partial<AlertHistoryEntry> = {}): AlertHistoryEntry => ({
-  alertHistory: { alertHistoryId: id },
-  alert: { alertTypeFrontId: kind },
-  deviceAlertHistory: { deviceId: 1, deviceName: 'T', dateTime, latitude: 19, longitude: -99 },
-  address: 'Av. <i>Uno</i>',
-  ...extra,
-});
+// Server texts with markup, which the report must escape.
+const point = (dateTime: number, extra: Partial<RoutePoint> = {}) =>
+  dayPoint(dateTime, { address: { streetName: 'Calle <b>1</b> & 2' }, ...extra });
+const alert = (id: number, dateTime: number, kind: number, extra: Partial<AlertHistoryEntry> = {}) =>
+  dayAlert(id, dateTime, kind, { address: 'Av. <i>Uno</i>', ...extra });
 
 function input(route: RoutePoint[], alerts: AlertHistoryEntry[], extra: Partial<HtmlContentInput> = {}): HtmlContentInput {
   const entries = mergeTimeline(alerts, route);

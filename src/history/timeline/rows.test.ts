@@ -1,28 +1,11 @@
 import { translate, type TextId } from '../../app/i18n/dictionary';
 import { mergeTimeline, type TimelineEntry } from '../provider/dayPipeline';
 import type { AlertHistoryEntry, RoutePoint } from '../records/types';
+import { alert, at, point } from '../testing/dayFixtures';
 import { buildTimelineRows } from './rows';
 
 const t = (id: TextId) => translate(id, 'en');
-const at = (h: number, m = 0) => new Date(2026, 2, 5, h, m).getTime();
 const PAST = new Date(2026, 2, 9).getTime();
-
-const point = (dateTime: number, extra: Partial<RoutePoint> = {}): RoutePoint => ({
-  dateTime,
-  eventName: '',
-  eventId: 0,
-  coordinates: { latitude: 19.4, longitude: -99.1 },
-  address: { streetName: 'Calle 1' },
-  odometer: 0,
-  ...extra,
-});
-const alert = (id: number, dateTime: number, kind: number, extra: Partial<AlertHistoryEntry> = {}): AlertHistoryEntry => ({
-  alertHistory: { alertHistoryId: id },
-  alert: { alertTypeFrontId: kind },
-  deviceAlertHistory: { deviceId: 1, deviceName: 'T', dateTime, latitude: 19, longitude: -99 },
-  address: '',
-  ...extra,
-});
 
 function rows(route: RoutePoint[], alerts: AlertHistoryEntry[], now = PAST, turnedOffSince = 0) {
   return buildTimelineRows(

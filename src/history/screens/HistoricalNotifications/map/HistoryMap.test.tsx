@@ -5,6 +5,7 @@ import { renderWithKit } from '../../../../ui/components/testing/renderWithKit';
 import { mergeTimeline, type TimelineEntry } from '../../../provider/dayPipeline';
 import { HistoricalContext, initialHistoricalState, type HistoricalValue } from '../../../provider/HistoricalProvider';
 import type { AlertHistoryEntry, RoutePoint } from '../../../records/types';
+import { at, point } from '../../../testing/dayFixtures';
 import { CALLOUT_DELAY_MS } from './HistoryMarker';
 import { HistoryMap } from './HistoryMap';
 
@@ -28,19 +29,9 @@ jest.mock('../../../../platform/map', () => {
   return { MapView, MapMarker, MapPolyline, MapCircle: () => null };
 });
 
-const at = (h: number, m = 0) => new Date(2026, 2, 5, h, m).getTime();
 const PAST = new Date(2026, 2, 9).getTime();
 const BLOB = 'http://store.test/blob/';
 
-const point = (dateTime: number, extra: Partial<RoutePoint> = {}): RoutePoint => ({
-  dateTime,
-  eventName: '',
-  eventId: 0,
-  coordinates: { latitude: 19.4, longitude: -99.1 },
-  address: { streetName: 'Calle 1' },
-  odometer: 0,
-  ...extra,
-});
 const alert = (id: number, dateTime: number, kind = 6, position = { latitude: 19.5, longitude: -99.2 }): AlertHistoryEntry => ({
   alertHistory: { alertHistoryId: id },
   alert: { alertTypeFrontId: kind },
