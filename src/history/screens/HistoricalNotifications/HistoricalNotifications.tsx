@@ -18,7 +18,6 @@ import { HistoryErrorScreen } from './Empty';
 import { Header } from './Header';
 import { ListView } from './list/ListView';
 import { HistoryMap } from './map/HistoryMap';
-import { useWindowBound } from '../useWindowBound';
 
 export const PANEL_CLOSED = -350;
 export const PANEL_MS = 200;
@@ -39,7 +38,6 @@ export function HistoricalNotifications() {
   const [openedOn] = useState(() => openingDate(dateTime));
   const [selectedDate, setSelectedDate] = useState(openedOn);
   const [offset] = useState(() => new Animated.Value(PANEL_CLOSED));
-  const bound = useWindowBound();
   const devicesRef = useRef(devices);
   useEffect(() => {
     devicesRef.current = devices;
@@ -133,7 +131,7 @@ export function HistoricalNotifications() {
   }, [selectedDate, vehicleInfo, blobUrl, h, language]);
 
   return (
-    <View style={[styles.fill, bound]} testID="historical-notifications">
+    <View style={styles.fill} testID="historical-notifications">
       <StatusBarTheme specificTheme={listView ? 'light-content' : 'dark-content'} />
       <Alert type="error" title={t('error')} description={t('tryAgain')} alert={h.errorAlert} setAlert={h.setErrorAlert} />
       {h.errorScreen ? (

@@ -22,7 +22,6 @@ import type { AlertHistoryEntry } from '../../records/types';
 import { addLocalDays, dayText, isoDay, localMidnightOf, startOfLocalDay } from '../../records/time';
 import { narrowToVehicle } from '../../alertsOfTheDay/narrow';
 import { AlertHistoryListItem, LoadingListItem } from './AlertHistoryListItem';
-import { useWindowBound } from '../useWindowBound';
 
 const sizes = fontSizes.screens.notificationsHistory;
 
@@ -38,7 +37,6 @@ export function NotificationsHistory() {
   const [failed, setFailed] = useState(false);
   const [calendarOpen, setCalendarOpen] = useState(false);
   const alive = useRef(true);
-  const bound = useWindowBound();
 
   // Leaving: the leave event, then the review prompt with the switch as it stood at first.
   const showInAppReview = useAppSelector((s) => s.remoteConfig.showInAppReview);
@@ -121,7 +119,7 @@ export function NotificationsHistory() {
   getCalendarLanguage();
   const selectedIso = isoDay(selectedDay);
   return (
-    <View style={[styles.screen, bound]}>
+    <View style={styles.screen}>
       <Layout>
         <View style={styles.finder}>
           <VehicleFinder setVehicle={chooseVehicle} onFocus={() => calendarOpen && setCalendarOpen(false)} />
