@@ -303,8 +303,10 @@ test('shows the error view when a day request fails, and recovers with another d
     await pickDay(page, 'history-days', yesterday);
     await expect(page.getByTestId('history-error')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText(es('pageErrorTitle'))).toBeVisible();
-    // Another choice of day is the retry.
+    // Another choice of day is the retry; the calendar reopened while it slides out stays open.
     await page.getByTestId('history-date').click();
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('history-calendar')).toBeVisible();
     await pickDay(page, 'history-days', yesterday);
     await expect(page.getByTestId('history-footer')).toBeVisible({ timeout: 10_000 });
   }

@@ -178,7 +178,7 @@ test('history with a day of 10,000 reports', async ({ browser, page, request }) 
     [
       `reports in the day: ${body.route.length}`,
       `first draw after the answer: ${firstDraw} ms (target under 1000 ms): ${verdict(firstDraw < 1000)}`,
-      `DOM: ${domNodes} elements, ${domMarkers} DOM markers (markers are one symbol source): ${verdict(domMarkers < 10)}`,
+      `DOM: ${domNodes} elements, ${domMarkers} DOM markers (picture markers are drawn by one map layer): ${verdict(domMarkers < 10)}`,
       `pan: app ${app.fps.toFixed(1)} fps (p95 ${app.p95.toFixed(1)} ms), bare page ${bare.fps.toFixed(1)} fps (p95 ${bare.p95.toFixed(1)} ms): ${(ratio * 100).toFixed(0)} % (target within 10 %): ${verdict(ratio >= 0.9)}`,
       `timeline rows in the DOM: ${listRows} (target under 100): ${verdict(listRows < 100)}`,
     ].join('\n'),

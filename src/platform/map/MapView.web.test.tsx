@@ -6,6 +6,8 @@ import { createRef, type ReactElement } from 'react';
 import { recordedCrashes } from '../crashlytics';
 import { MapCircle, MapMarker, MapView } from './MapView.web';
 import type { MapMarkerHandle, MapStyleElement, MapViewHandle } from './types';
+import { stats } from './web/scene';
+import type { VehicleLayer } from './web/vehicleLayer';
 
 // maplibre-gl needs WebGL, which jsdom lacks: a stand-in map that keeps what the port asks of it.
 const mockSettings = { mapStyleUrl: '' };
@@ -35,6 +37,7 @@ class MockSource {
 interface Layer {
   id: string;
   type: string;
+  onAdd?: (map: unknown, gl: unknown) => void;
   source?: string;
   'source-layer'?: string;
   layout?: Record<string, unknown>;
@@ -59,7 +62,6 @@ class MockMap {
   jumpTo = jest.fn();
   easeTo = jest.fn();
   remove = jest.fn();
-  rendered: { properties: Record<string, unknown> }[] = [];
   constructor(readonly options: { style: unknown; canvasContextAttributes?: unknown }) {
     MockMap.last = this;
     // A base map's layers come with its style; a plain style brings its own background.
@@ -90,6 +92,21 @@ class MockMap {
   }
   addLayer(layer: Layer) {
     this.layers.push(layer);
+    // No WebGL here: a custom layer is added without a context and drawn by `paint` below.
+    layer.onAdd?.(this, undefined);
+  }
+  repaints = 0;
+  triggerRepaint() {
+    this.repaints++;
+  }
+  getCenter() {
+    return { lng: 0, lat: 0 };
+  }
+  getBearing() {
+    return 0;
+  }
+  getPixelRatio() {
+    return 1;
   }
   getLayer(id: string) {
     return this.layers.find((l) => l.id === id);
@@ -109,17 +126,9 @@ class MockMap {
   getBounds() {
     return { getNorth: () => 20, getEast: () => -99, getSouth: () => 19, getWest: () => -100 };
   }
+  canvas = { style: { cursor: '' }, width: 400, height: 800, toDataURL: (type: string) => `data:${type};base64,AAAA` };
   getCanvas() {
-    return { style: {}, toDataURL: (type: string) => `data:${type};base64,AAAA` };
-  }
-  hasImage() {
-    return false;
-  }
-  addImage = jest.fn();
-  removeImage = jest.fn();
-  loadImage = jest.fn(() => new Promise(() => undefined));
-  queryRenderedFeatures() {
-    return this.rendered;
+    return this.canvas;
   }
 }
 
@@ -150,29 +159,42 @@ const map = () => {
 };
 const loaded = () => act(() => map().fire('load'));
 const nextFrame = () => act(() => jest.advanceTimersByTime(20));
-const vehiclesSource = () => {
-  const symbol = map().layers.filter((l) => l.type === 'symbol' && l.source && map().sources.has(l.source));
-  expect(symbol).toHaveLength(1);
-  return map().sources.get(symbol[0].source!)!;
-};
 const featuresOf = (data: unknown) => (data as { features: { properties: Record<string, unknown>; geometry: { coordinates: unknown } }[] }).features;
-/** Lets the port see that an update has been applied. */
-const applied = async (source: MockSource) => {
+const vehicleLayer = () => {
+  const custom = map().layers.filter((l) => l.type === 'custom');
+  expect(custom).toHaveLength(1);
+  return custom[0] as unknown as VehicleLayer;
+};
+// Mercator 0..1 straight to clip space: a marker at longitude 0 sits mid-canvas.
+const IDENTITY = [1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1, 0, 0, 0, 0, 1];
+/** One frame of the map: what the marker layer draws now. */
+const paint = () => {
+  const layer = vehicleLayer();
+  act(() => layer.render(undefined as never, { defaultProjectionData: { mainMatrix: IDENTITY } } as never));
+  return layer.drawn();
+};
+/** Lets fetched pictures arrive, then runs a frame. */
+const settle = async () => {
   await act(async () => {
-    source.pending.shift()?.resolve();
-    await Promise.resolve();
-    await Promise.resolve();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
   });
+  nextFrame();
 };
 
 const picture = (id: string, longitude: number) => (
   <MapMarker key={id} id={id} coordinate={{ latitude: 19.4, longitude }} image={`http://store/${id}.png`} />
 );
 
+// Pictures load at once unless a test holds them back; the canvas is not there, so each is kept whole.
+let pictureFetch: jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers();
   mockSettings.mapStyleUrl = '';
   MockMap.last = undefined;
+  pictureFetch = jest.fn(async () => ({ ok: true, blob: async () => ({}) }));
+  globalThis.fetch = pictureFetch as never;
+  globalThis.createImageBitmap = jest.fn(async () => ({ width: 50, height: 40 })) as never;
+  jest.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
 });
 afterEach(() => {
   cleanup();
@@ -198,40 +220,71 @@ describe('web map', () => {
     expect(map().options.style).toBe('http://tiles/style.json');
   });
 
-  it('draws every picture marker as a feature of one source under one symbol layer, no element each', () => {
+  it('draws every picture marker in one layer of its own once its picture has arrived, no element each', async () => {
+    let release: () => void = () => undefined;
+    pictureFetch.mockImplementationOnce(
+      () => new Promise((resolve) => (release = () => resolve({ ok: true, blob: async () => ({}) }))),
+    );
     render(<MapView>{['1', '2', '3'].map((id, i) => picture(id, -99 - i / 100))}</MapView>);
     loaded();
-    nextFrame();
-    const source = vehiclesSource();
-    expect(source.setData).toHaveBeenCalledTimes(1);
-    const features = featuresOf(source.setData.mock.calls[0][0]);
-    expect(features.map((f) => f.properties.id)).toEqual(['1', '2', '3']);
-    expect(features[1]).toMatchObject({ properties: { icon: 'http://store/2.png' }, geometry: { coordinates: [-99.01, 19.4] } });
+    await settle();
+    // The first picture is still on its way: its marker waits, the others are drawn.
+    expect(paint().map((d) => d.id)).toEqual(['2', '3']);
+    release();
+    await settle();
+    const drawn = paint();
+    expect(drawn.map((d) => d.id)).toEqual(['1', '2', '3']);
+    expect(drawn[1]).toMatchObject({ icon: 'http://store/2.png', coordinates: [-99.01, 19.4] });
     expect(maplibregl.Marker).not.toHaveBeenCalled();
+    expect(map().sources.size).toBe(2);
   });
 
-  it('sends a new update only once the previous one is applied, with the latest positions', async () => {
+  it('draws the latest positions at the next frame, and counts a frame as an update only when something moved', async () => {
     const view = render(<MapView>{[picture('1', -99)]}</MapView>);
     loaded();
-    nextFrame();
-    const source = vehiclesSource();
-    expect(source.setData).toHaveBeenCalledTimes(1);
-
+    await settle();
+    paint();
+    const before = stats.vehicleUpdates;
+    const repaints = map().repaints;
     for (const longitude of [-99.1, -99.2, -99.3]) {
       view.rerender(<MapView>{[picture('1', longitude)]}</MapView>);
       nextFrame();
     }
-    expect(source.setData).toHaveBeenCalledTimes(1);
+    expect(map().repaints).toBeGreaterThan(repaints);
+    expect(paint()[0].coordinates).toEqual([-99.3, 19.4]);
+    expect(paint()[0].coordinates).toEqual([-99.3, 19.4]);
+    expect(stats.vehicleUpdates - before).toBe(1);
+  });
 
-    await applied(source);
-    nextFrame();
-    expect(source.setData).toHaveBeenCalledTimes(2);
-    expect(featuresOf(source.setData.mock.calls[1][0])[0].geometry.coordinates).toEqual([-99.3, 19.4]);
-
-    // Nothing new: nothing sent.
-    await applied(source);
-    nextFrame();
-    expect(source.setData).toHaveBeenCalledTimes(2);
+  it('draws higher drawing orders on top, and a press finds the marker drawn on top', async () => {
+    const onPress = { low: jest.fn(), high: jest.fn(), other: jest.fn() };
+    const onMap = jest.fn();
+    render(
+      <MapView onPress={onMap}>
+        <MapMarker id="high" coordinate={{ latitude: 1, longitude: 2 }} image="x.png" zIndex={5} onPress={onPress.high} />
+        <MapMarker id="low" coordinate={{ latitude: 1, longitude: 2 }} image="x.png" onPress={onPress.low} />
+        <MapMarker id="other" coordinate={{ latitude: -30, longitude: -60 }} image="y.png" onPress={onPress.other} />
+      </MapView>,
+    );
+    loaded();
+    await settle();
+    const drawn = paint();
+    expect(drawn.map((d) => d.id)).toEqual(['low', 'other', 'high']);
+    const [x, y] = drawn[2].at;
+    // The picture is 50 x 40: inside its edge counts, past it does not.
+    act(() => map().fire('click', { point: { x: x + 24, y: y - 19 }, lngLat: { lat: 1, lng: 2 } }));
+    const [ox, oy] = drawn[1].at;
+    act(() => map().fire('click', { point: { x: ox, y: oy }, lngLat: { lat: -30, lng: -60 } }));
+    act(() => map().fire('click', { point: { x, y: y + 21 }, lngLat: { lat: 3, lng: 4 } }));
+    expect(onPress.high).toHaveBeenCalledTimes(1);
+    expect(onPress.low).not.toHaveBeenCalled();
+    expect(onPress.other).toHaveBeenCalledTimes(1);
+    expect(onMap).toHaveBeenCalledTimes(1);
+    expect(onMap).toHaveBeenCalledWith({ latitude: 3, longitude: 4 });
+    act(() => map().fire('mousemove', { point: { x, y } }));
+    expect(map().canvas.style.cursor).toBe('pointer');
+    act(() => map().fire('mousemove', { point: { x, y: y + 30 } }));
+    expect(map().canvas.style.cursor).toBe('');
   });
 
   it('asks self-moving markers for their place at every frame, without a render', async () => {
@@ -243,14 +296,12 @@ describe('web map', () => {
       </MapView>,
     );
     loaded();
-    nextFrame();
-    const source = vehiclesSource();
-    await applied(source);
+    await settle();
+    paint();
     longitude = -99.5;
     nextFrame();
-    nextFrame();
     expect(motion.at).toHaveBeenCalled();
-    expect(featuresOf(source.setData.mock.calls[source.setData.mock.calls.length - 1][0])[0].geometry.coordinates).toEqual([-99.5, 19.4]);
+    expect(paint()[0].coordinates).toEqual([-99.5, 19.4]);
   });
 
   it('draws circles in metres as polygons in their colours', () => {
@@ -306,23 +357,6 @@ describe('web map', () => {
     expect(paint('water', 'fill-color')).toBe('#a0c8f0');
   });
 
-  it('a click on a picture marker presses it; elsewhere it presses the map', () => {
-    const onMarker = jest.fn();
-    const onMap = jest.fn();
-    render(
-      <MapView onPress={onMap}>
-        <MapMarker id="57" coordinate={{ latitude: 1, longitude: 2 }} image="x.png" onPress={onMarker} />
-      </MapView>,
-    );
-    loaded();
-    map().rendered = [{ properties: { id: '57' } }];
-    act(() => map().fire('click', { point: { x: 1, y: 1 }, lngLat: { lat: 1, lng: 2 } }));
-    map().rendered = [];
-    act(() => map().fire('click', { point: { x: 9, y: 9 }, lngLat: { lat: 3, lng: 4 } }));
-    expect(onMarker).toHaveBeenCalledTimes(1);
-    expect(onMap).toHaveBeenCalledWith({ latitude: 3, longitude: 4 });
-  });
-
   it('fits coordinates with edge padding and reports finished moves as regions', () => {
     const ref = createRef<MapViewHandle>();
     const onRegionChangeComplete = jest.fn();
@@ -364,16 +398,13 @@ describe('web map', () => {
       </MapView>,
     );
     loaded();
-    nextFrame();
-    const source = vehiclesSource();
+    await settle();
     for (const next of [-99.2, -99.4]) {
-      await applied(source);
       longitude = next;
       nextFrame();
       nextFrame();
     }
-    const last = featuresOf(source.setData.mock.calls[source.setData.mock.calls.length - 1][0]);
-    expect(last.find((f) => f.properties.id === '1')?.geometry.coordinates).toEqual([-99.4, 19.4]);
+    expect(paint().find((d) => d.id === '1')?.coordinates).toEqual([-99.4, 19.4]);
     expect(bad.at.mock.calls.length).toBeGreaterThan(2);
     expect(frameFailures().length - before).toBe(1);
   });
@@ -406,22 +437,18 @@ describe('web map', () => {
       </MapView>,
     );
     loaded();
-    nextFrame();
+    await settle();
     act(() => ref.current!.showCallout());
     expect(popups).toHaveLength(1);
-    const source = vehiclesSource();
-    await applied(source);
     latitude = 95;
     nextFrame();
     expect(popups[0].remove).toHaveBeenCalled();
     // Deselected or not, the next frames come and the marker keeps following its motion.
-    await applied(source);
     latitude = 19.5;
     longitude = -99.3;
     nextFrame();
     nextFrame();
-    const last = featuresOf(source.setData.mock.calls[source.setData.mock.calls.length - 1][0]);
-    expect(last[0].geometry.coordinates).toEqual([-99.3, 19.5]);
+    expect(paint()[0].coordinates).toEqual([-99.3, 19.5]);
     act(() => ref.current!.hideCallout());
   });
 });

@@ -1,6 +1,5 @@
-// Web map on maplibre-gl. Picture markers are features of one GeoJSON source drawn by a symbol
-// layer, never one DOM element each; a new `setData` goes out only once the previous one has
-// been applied. Circles are polygons; the base map is the style address of the settings or, with
+// Web map on maplibre-gl. Picture markers are drawn by one WebGL layer of our own in the map's
+// context, never one DOM element each. Circles are polygons; the base map is the style address of the settings or, with
 // none, a plain background, so the map works with no network.
 import 'maplibre-gl/dist/maplibre-gl.css';
 import maplibregl from 'maplibre-gl';
@@ -11,7 +10,7 @@ import { cssColor, regionOfBounds, boundsOfRegion } from './geometry';
 import { applyStyleRules, type PaintRestore } from './styleRules';
 import type { LatLng, MapViewHandle, MapViewProps, Region } from './types';
 import { attach, cancelFrame, markReady, setFollow, stopAnimation } from './web/frameLoop';
-import { pictureMissing, requestPicture } from './web/pictures';
+import { requestPicture } from './web/pictures';
 import { CIRCLES, LINES, SceneContext, VEHICLES, createScene, stats } from './web/scene';
 import { addPortLayers, plainStyle, updatePopups } from './web/sources';
 
@@ -61,16 +60,9 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     // The markers drawn with the map ask for their pictures now, while the style loads.
     for (const m of scene.markers.values()) if (m.feature.properties.icon) requestPicture(scene, map, m.feature.properties.icon);
 
-    map.on('styleimagemissing', (e) => pictureMissing(scene, map, e.id));
-    // A vehicle tile laid out with real pictures: the next frame shows the fleet.
-    map.on('sourcedata', (e) => {
-      if (stats.firstVehiclesDrawnAt !== undefined || e.sourceId !== VEHICLES || !e.tile) return;
-      if (!scene.picturesShown || scene.markerList.length === 0) return;
-      map.once('render', () => (stats.firstVehiclesDrawnAt ??= performance.now()));
-    });
     map.on('load', () => {
       stats.loadedAt ??= performance.now();
-      addPortLayers(map);
+      addPortLayers(map, scene);
       applyStyleRules(map, propsRef.current.customMapStyle ?? [], restoreRef.current, [VEHICLES, LINES, CIRCLES]);
       markReady(scene);
       setLoaded(true);
@@ -86,16 +78,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       if (scene.popups.size > 0) updatePopups(scene);
     });
     map.on('click', (e) => {
-      const hits = map.getLayer(VEHICLES) ? map.queryRenderedFeatures(e.point, { layers: [VEHICLES] }) : [];
-      const id = hits[0]?.properties?.id;
-      if (typeof id === 'string') {
-        scene.markers.get(id)?.props.onPress?.();
+      const hit = scene.layer?.markerAt(e.point.x, e.point.y);
+      if (hit) {
+        scene.markers.get(hit.properties.id)?.props.onPress?.();
         return;
       }
       propsRef.current.onPress?.({ latitude: e.lngLat.lat, longitude: e.lngLat.lng });
     });
-    map.on('mouseenter', VEHICLES, () => (map.getCanvas().style.cursor = 'pointer'));
-    map.on('mouseleave', VEHICLES, () => (map.getCanvas().style.cursor = ''));
+    map.on('mousemove', (e) => {
+      const cursor = scene.layer?.markerAt(e.point.x, e.point.y) ? 'pointer' : '';
+      const canvas = map.getCanvas();
+      if (canvas.style.cursor !== cursor) canvas.style.cursor = cursor;
+    });
 
     return () => {
       cancelFrame(scene);

@@ -63,11 +63,15 @@ export function HistoricalNotifications() {
   }, [centerRoute, mapReady, routeInfo.length, hourValues, selectedDate, dateTime, onChangeMultisliderHours, setCenterRoute]);
 
   const { openCalendar, setOpenCalendar, setShowCalendarDelay } = h;
+  // The panel leaves once it has slid out; opened again before that, it stays.
+  const panelLeaves = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(panelLeaves.current), []);
   const showCalendar = useCallback(() => {
     const opening = !openCalendar;
     setOpenCalendar(opening);
+    clearTimeout(panelLeaves.current);
     if (opening) setShowCalendarDelay(true);
-    else setTimeout(() => setShowCalendarDelay(false), PANEL_MS);
+    else panelLeaves.current = setTimeout(() => setShowCalendarDelay(false), PANEL_MS);
     Animated.timing(offset, {
       toValue: opening ? 0 : PANEL_CLOSED,
       duration: PANEL_MS,

@@ -1,12 +1,12 @@
-// The map's own animation loop: positions are interpolated every frame, and a new `setData`
-// goes out only once the previous one has been applied.
+// The map's own animation loop: positions are interpolated every frame and drawn by the marker
+// layer in the map's next frame.
 import maplibregl, { type GeoJSONSource, type Map as MaplibreMap } from 'maplibre-gl';
 import { circlePolygon, cssColor, boundsOfRegion } from '../geometry';
 import type { RegionMotion } from '../types';
 import { recordError } from '../../crashlytics';
 import { addArrivedPictures, requestPicture } from './pictures';
-import { CIRCLES, LINES, Scene, VEHICLES, stats } from './scene';
-import { layoutForMarkers, updatePopups } from './sources';
+import { CIRCLES, LINES, Scene } from './scene';
+import { updatePopups } from './sources';
 
 // What failed in a frame is recorded once per marker and skipped, so one bad position (or
 // one broken motion) can never stop the loop for every other marker.
@@ -105,28 +105,14 @@ export function cancelFrame(scene: Scene) {
 export function flush(scene: Scene) {
   const map = scene.map;
   if (!map || !scene.ready) return;
-  if (scene.arrived.length > 0) addArrivedPictures(scene, map);
-  if (scene.markersDirty && !scene.inFlight) {
-    const source = map.getSource(VEHICLES) as GeoJSONSource | undefined;
-    if (source) {
-      if (scene.listDirty) {
-        scene.markerList = [...scene.markers.values()].map((m) => m.feature);
-        scene.listDirty = false;
-        layoutForMarkers(scene, map);
-      }
-      scene.markersDirty = false;
-      scene.inFlight = true;
-      // One update in flight: the next goes out once this one has been applied.
-      source
-        .setData({ type: 'FeatureCollection', features: scene.markerList }, true)
-        .catch(() => undefined)
-        .finally(() => {
-          scene.inFlight = false;
-          stats.vehicleUpdates += 1;
-          if (scene.markerList.length > 0) stats.firstUpdateAt ??= performance.now();
-          if (scene.markersDirty) schedule(scene);
-        });
+  if (scene.arrived.length > 0) addArrivedPictures(scene);
+  if (scene.markersDirty && scene.layer) {
+    if (scene.listDirty) {
+      scene.markerList = [...scene.markers.values()].map((m) => m.feature);
+      scene.listDirty = false;
     }
+    scene.markersDirty = false;
+    scene.layer.invalidate();
   }
   if (scene.circlesDirty) {
     const source = map.getSource(CIRCLES) as GeoJSONSource | undefined;
@@ -175,7 +161,7 @@ export function flush(scene: Scene) {
 export function attach(scene: Scene, map: MaplibreMap | undefined) {
   scene.map = map;
   scene.ready = false;
-  scene.rotates = scene.ordered = false;
+  scene.layer = undefined;
 }
 
 export function markReady(scene: Scene) {
@@ -190,5 +176,3 @@ export function setFollow(scene: Scene, follow: RegionMotion | undefined) {
   if (follow) animate(scene);
 }
 
-// Rotation and drawing order cost the layout per-feature work; the layer asks for them only
-// while some marker has them (vehicle pictures already face their heading).

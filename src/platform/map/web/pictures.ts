@@ -43,19 +43,12 @@ export function requestPicture(scene: Scene, map: MaplibreMap, address: string) 
     .catch(() => undefined);
 }
 
-export function addArrivedPictures(scene: Scene, map: MaplibreMap) {
-  for (const { id, image, pixelRatio } of scene.arrived) {
-    if (map.hasImage(id)) map.removeImage(id);
-    map.addImage(id, image, { pixelRatio });
-  }
+// A marker whose picture has not arrived (or failed) is not drawn until it has.
+export function addArrivedPictures(scene: Scene) {
+  const layer = scene.layer;
+  if (!layer) return;
+  for (const { id, image, pixelRatio } of scene.arrived) layer.addPicture(id, image, pixelRatio);
   scene.arrived = [];
   scene.picturesShown = true;
   stats.firstPictureAt ??= performance.now();
-}
-
-// The layout asks for a picture it lacks: a clear placeholder until it has arrived (a picture
-// that fails leaves it clear).
-export function pictureMissing(scene: Scene, map: MaplibreMap, address: string) {
-  if (!map.hasImage(address)) map.addImage(address, { width: 1, height: 1, data: new Uint8Array(4) });
-  requestPicture(scene, map, address);
 }

@@ -4,6 +4,7 @@ import maplibregl, { type Map as MaplibreMap } from 'maplibre-gl';
 import type { Feature, Point } from 'geojson';
 import { createContext, useContext } from 'react';
 import type { MapCircleProps, MapMarkerProps, MapPolylineProps, RegionMotion } from '../types';
+import type { VehicleLayer } from './vehicleLayer';
 
 // A whole style document and one of its layers, as the map takes them.
 export type MapStyle = Exclude<Parameters<MaplibreMap['setStyle']>[0], string | null>;
@@ -36,11 +37,12 @@ export interface ArrivedPicture {
 export interface Scene {
   map: MaplibreMap | undefined;
   ready: boolean;
+  /** The layer that draws the picture markers, once the style has loaded. */
+  layer: VehicleLayer | undefined;
   markers: Map<string, PictureMarker>;
   markerList: MarkerFeature[];
   markersDirty: boolean;
   listDirty: boolean;
-  inFlight: boolean;
   circles: Map<number, MapCircleProps>;
   circlesDirty: boolean;
   lines: Map<number, MapPolylineProps>;
@@ -58,9 +60,6 @@ export interface Scene {
   follow: RegionMotion | undefined;
   loop: number | undefined;
   picturesShown: boolean;
-  /** Whether the marker layer now reads rotations and drawing order from the features. */
-  rotates: boolean;
-  ordered: boolean;
 }
 
 /** Counters for the benchmarks: vehicle updates applied, and when the first map got to each step. */
@@ -77,11 +76,11 @@ export const stats: MapStats = ((globalThis as { __mapStats?: MapStats }).__mapS
 export const createScene = (): Scene => ({
   map: undefined,
   ready: false,
+  layer: undefined,
   markers: new Map(),
   markerList: [],
   markersDirty: true,
   listDirty: true,
-  inFlight: false,
   circles: new Map(),
   circlesDirty: true,
   lines: new Map(),
@@ -94,12 +93,10 @@ export const createScene = (): Scene => ({
   follow: undefined,
   loop: undefined,
   picturesShown: false,
-  rotates: false,
-  ordered: false,
 });
 
 // Every frame while self-moving markers or a following camera exist: the camera, the markers'
-// positions and pictures, then one update of the source when the previous one has been applied.
+// positions and pictures, then the marker layer draws them in the map's frame that follows.
 
 export const SceneContext = createContext<Scene | undefined>(undefined);
 

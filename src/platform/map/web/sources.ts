@@ -5,25 +5,8 @@ import { recordError } from '../../crashlytics';
 import type { MapMarkerProps } from '../types';
 import { animate, schedule } from './frameLoop';
 import { requestPicture } from './pictures';
-import { CIRCLES, LINES, MapLayer, MapStyle, MarkerFeature, PictureMarker, Scene, VEHICLES } from './scene';
-
-export function layoutForMarkers(scene: Scene, map: MaplibreMap) {
-  let rotates = false;
-  let ordered = false;
-  for (const f of scene.markerList) {
-    if (f.properties.rotation !== undefined) rotates = true;
-    if (f.properties.z !== undefined) ordered = true;
-    if (rotates && ordered) break;
-  }
-  if (rotates !== scene.rotates) {
-    scene.rotates = rotates;
-    map.setLayoutProperty(VEHICLES, 'icon-rotate', rotates ? ['coalesce', ['get', 'rotation'], 0] : 0);
-  }
-  if (ordered !== scene.ordered) {
-    scene.ordered = ordered;
-    map.setLayoutProperty(VEHICLES, 'symbol-sort-key', ordered ? ['coalesce', ['get', 'z'], 0] : undefined);
-  }
-}
+import { CIRCLES, LINES, MapLayer, MapStyle, MarkerFeature, PictureMarker, Scene } from './scene';
+import { VehicleLayer } from './vehicleLayer';
 
 /** Properties of a marker's feature: rotation and order only where they are set. */
 export function markerProperties(scene: Scene, id: string, props: MapMarkerProps): MarkerFeature['properties'] {
@@ -147,11 +130,10 @@ export const plainStyle = (color: string): MapStyle => ({
   layers: [{ id: 'background', type: 'background', paint: { 'background-color': color } }],
 });
 
-export function addPortLayers(map: MaplibreMap) {
+export function addPortLayers(map: MaplibreMap, scene: Scene) {
   const empty: FeatureCollection = { type: 'FeatureCollection', features: [] };
   if (!map.getSource(CIRCLES)) map.addSource(CIRCLES, { type: 'geojson', data: empty });
   if (!map.getSource(LINES)) map.addSource(LINES, { type: 'geojson', data: empty });
-  if (!map.getSource(VEHICLES)) map.addSource(VEHICLES, { type: 'geojson', data: empty });
   const layers: MapLayer[] = [
     { id: `${CIRCLES}-fill`, type: 'fill', source: CIRCLES, paint: { 'fill-color': ['get', 'fill'] } },
     {
@@ -178,21 +160,14 @@ export function addPortLayers(map: MaplibreMap) {
       layout: { 'line-join': 'round', 'line-sort-key': ['get', 'z'] },
       paint: { 'line-color': ['get', 'color'], 'line-width': ['get', 'width'], 'line-dasharray': [5 / 3, 5 / 3] },
     },
-    {
-      id: VEHICLES,
-      type: 'symbol',
-      source: VEHICLES,
-      layout: {
-        'icon-image': ['get', 'icon'],
-        'icon-rotation-alignment': 'map',
-        'icon-allow-overlap': true,
-        'icon-ignore-placement': true,
-      },
-    },
   ];
   for (const layer of layers) if (!map.getLayer(layer.id)) map.addLayer(layer);
+  if (!scene.layer) {
+    scene.layer = new VehicleLayer(scene);
+    map.addLayer(scene.layer);
+  }
 }
 
 // Pictures are kept at the size they are drawn at and without their clear margins (cut evenly
-// around the centre, where the marker is anchored): the layout copies the pictures of every
-// tile it places at each source update, so their pixels are paid for many times a second.
+// around the centre, where the marker is anchored): the texture holds more of them, and a press
+// counts only on the visible part.
