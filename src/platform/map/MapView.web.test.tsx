@@ -102,6 +102,12 @@ class MockMap {
   getCenter() {
     return { lng: 0, lat: 0 };
   }
+  isStyleLoaded() {
+    return true;
+  }
+  once(event: string, handler: (e?: unknown) => void) {
+    return this.on(event, handler);
+  }
   getBearing() {
     return 0;
   }
@@ -285,6 +291,23 @@ describe('web map', () => {
     expect(map().canvas.style.cursor).toBe('pointer');
     act(() => map().fire('mousemove', { point: { x, y: y + 30 } }));
     expect(map().canvas.style.cursor).toBe('');
+  });
+
+  it('draws its markers again once a lost context is restored, without fetching their pictures again', async () => {
+    render(<MapView>{['1', '2'].map((id, i) => picture(id, -99 - i / 100))}</MapView>);
+    loaded();
+    await settle();
+    expect(paint()).toHaveLength(2);
+    const fetched = pictureFetch.mock.calls.length;
+    // The map drops its style with the context, and brings it back without the port's layers.
+    act(() => map().fire('webglcontextlost'));
+    map().layers = map().layers.filter((l) => l.type === 'background');
+    map().sources.clear();
+    act(() => map().fire('webglcontextrestored'));
+    nextFrame();
+    expect(paint().map((d) => d.id)).toEqual(['1', '2']);
+    expect(map().sources.size).toBe(2);
+    expect(pictureFetch.mock.calls.length).toBe(fetched);
   });
 
   it('asks self-moving markers for their place at every frame, without a render', async () => {

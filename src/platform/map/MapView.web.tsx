@@ -68,6 +68,19 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       setLoaded(true);
       propsRef.current.onMapReady?.();
     });
+    // A lost context takes the style with it; the map brings the style back but not the
+    // port's own layers, which are added again (with their data) once it has.
+    map.on('webglcontextlost', () => {
+      scene.ready = false;
+    });
+    map.on('webglcontextrestored', () => {
+      const restore = () => {
+        addPortLayers(map, scene);
+        markReady(scene);
+      };
+      if (map.isStyleLoaded()) restore();
+      else map.once('style.load', restore);
+    });
     map.on('dragstart', () => propsRef.current.onPanDrag?.());
     map.on('moveend', () => {
       programmaticMove.current = false;

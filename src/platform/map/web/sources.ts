@@ -162,10 +162,8 @@ export function addPortLayers(map: MaplibreMap, scene: Scene) {
     },
   ];
   for (const layer of layers) if (!map.getLayer(layer.id)) map.addLayer(layer);
-  if (!scene.layer) {
-    scene.layer = new VehicleLayer(scene);
-    map.addLayer(scene.layer);
-  }
+  scene.layer ??= new VehicleLayer(scene);
+  if (!map.getLayer(scene.layer.id)) map.addLayer(scene.layer);
 }
 
 // Pictures are kept at the size they are drawn at and without their clear margins (cut evenly

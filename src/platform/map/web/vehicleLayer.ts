@@ -70,6 +70,8 @@ export class VehicleLayer implements CustomLayerInterface {
   private gpu: Gpu | undefined;
   private atlas: Atlas | undefined;
   private uploads: Upload[] = [];
+  /** Every placed picture, kept to be sent again should the context be lost. */
+  private pictures = new Map<string, TexImageSource>();
   private data = new Float32Array(0);
   private vertices = new Float32Array(0);
   /** Feature index of each drawn marker, in drawing order, and how many were drawn. */
@@ -86,9 +88,18 @@ export class VehicleLayer implements CustomLayerInterface {
 
   onAdd(map: MaplibreMap, gl: WebGLRenderingContext | WebGL2RenderingContext) {
     this.map = map;
-    const size = typeof gl?.getParameter === 'function' ? Math.min(2048, gl.getParameter(gl.MAX_TEXTURE_SIZE) as number) : 2048;
-    this.atlas = new Atlas(size);
+    if (!this.atlas) {
+      const size = typeof gl?.getParameter === 'function' ? Math.min(2048, gl.getParameter(gl.MAX_TEXTURE_SIZE) as number) : 2048;
+      this.atlas = new Atlas(size);
+    }
     this.gpu = 'createVertexArray' in (gl ?? {}) ? createGpu(gl as WebGL2RenderingContext) : undefined;
+    // Added again after a lost context: every picture goes to the new textures.
+    this.uploads = [];
+    for (const [id, slot] of this.atlas.slots) {
+      const image = this.pictures.get(id);
+      if (image) this.uploads.push({ slot, image });
+    }
+    this.invalidate();
   }
 
   onRemove(_map: MaplibreMap, gl: WebGLRenderingContext | WebGL2RenderingContext) {
@@ -110,14 +121,13 @@ export class VehicleLayer implements CustomLayerInterface {
     this.map?.triggerRepaint();
   }
 
-  hasPicture(id: string): boolean {
-    return this.atlas?.slots.has(id) ?? false;
-  }
-
   /** A picture that has arrived: placed now, sent to the GPU at the next frame. */
   addPicture(id: string, image: TexImageSource & { width: number; height: number }, pixelRatio: number) {
     const slot = this.atlas?.place(id, image.width, image.height, pixelRatio);
-    if (slot) this.uploads.push({ slot, image });
+    if (slot) {
+      this.uploads.push({ slot, image });
+      this.pictures.set(id, image);
+    }
     this.invalidate();
   }
 
