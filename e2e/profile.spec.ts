@@ -417,9 +417,10 @@ test('each completeness item leads to its screen, and the ring reaches 100 % and
   await page.getByTestId('back-button').last().click();
   await expect(page.getByTestId('checklist-percentage')).toHaveText('100%');
   await expect(page.getByTestId('checklist-WAVerification')).toHaveAttribute('aria-disabled', 'true');
-  expect(await routeViews(request)).toEqual(
-    expect.arrayContaining(['ProfileInfoMissing', 'Phone', 'Nip', 'GeozonesList', 'GeozoneForm', 'IgnitionWhatsappAlert']),
-  );
+  // Screen views reach the collector in batches: the last one may still be on its way.
+  await expect
+    .poll(() => routeViews(request))
+    .toEqual(expect.arrayContaining(['ProfileInfoMissing', 'Phone', 'Nip', 'GeozonesList', 'GeozoneForm', 'IgnitionWhatsappAlert']));
 
   // The account screens under the checklist and Home drop the ring and the profile button.
   await page.getByTestId('back-button').last().click();
