@@ -172,6 +172,20 @@ test.describe('live fleet map', () => {
     await expectNotRecorded(request, [token]);
   });
 
+  test('draws the fleet again after the browser loses and restores the map\'s graphics context', async ({ page, request }) => {
+    await signInToMap(page, request);
+    await expect.poll(async () => (await greenSpot(page)).count, { timeout: 15_000 }).toBeGreaterThan(30);
+    await page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="map-canvas"] canvas')!;
+      const lose = canvas.getContext('webgl2')!.getExtension('WEBGL_lose_context')!;
+      (window as unknown as { restoreMap: () => void }).restoreMap = () => lose.restoreContext();
+      lose.loseContext();
+    });
+    await expect.poll(async () => (await greenSpot(page)).count, { timeout: 10_000 }).toBe(0);
+    await page.evaluate(() => (window as unknown as { restoreMap: () => void }).restoreMap());
+    await expect.poll(async () => (await greenSpot(page)).count, { timeout: 15_000 }).toBeGreaterThan(30);
+  });
+
   test.describe('one vehicle, reported on demand', () => {
     test.beforeEach(async ({ request }) => {
       await fleetControl(request, { size: 1, intervalMs: PAUSED_MS });

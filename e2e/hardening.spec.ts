@@ -48,14 +48,18 @@ test.beforeEach(async ({ request }) => {
   await freshDevServer(request);
 });
 
-test('a position off the earth is dropped and the map goes on moving the selected vehicle', async ({ page, request }) => {
-  const errors = collectPageErrors(page);
+/** Signs in to a paused fleet with no GPS-failures notice over the list. */
+async function signInToPausedMap(page: Page, request: APIRequestContext) {
   await fleetControl(request, { intervalMs: PAUSED_MS });
-  // No GPS-failures notice over the list.
   await request.post(`${devServerUrl}/__control/home/gps-failures`, { data: { devices: [] } });
   await openApp(page);
   await signIn(page, DEMO.user, DEMO.password);
   await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 20_000 });
+}
+
+test('a position off the earth is dropped and the map goes on moving the selected vehicle', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await signInToPausedMap(page, request);
   await expect.poll(async () => (await fleetControl(request, {})).sockets, { timeout: 15_000 }).toBe(1);
   await page.getByTestId(`vehicle-row-${SELECTED}`).click();
   await expect(page.getByTestId(`callout-${SELECTED}`)).toBeVisible({ timeout: 10_000 });
@@ -83,11 +87,7 @@ test('a position off the earth is dropped and the map goes on moving the selecte
 
 test('a deselected vehicle closes its callout, also when it was deselected before the callout opened', async ({ page, request }) => {
   const errors = collectPageErrors(page);
-  await fleetControl(request, { intervalMs: PAUSED_MS });
-  await request.post(`${devServerUrl}/__control/home/gps-failures`, { data: { devices: [] } });
-  await openApp(page);
-  await signIn(page, DEMO.user, DEMO.password);
-  await expect(page.getByTestId('fleet-map')).toBeVisible({ timeout: 20_000 });
+  await signInToPausedMap(page, request);
   const callout = page.getByTestId(`callout-${SELECTED}`);
 
   await page.getByTestId(`vehicle-row-${SELECTED}`).click();

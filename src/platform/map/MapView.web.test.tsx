@@ -18,16 +18,10 @@ jest.mock('../settings', () => ({
 }));
 jest.mock('maplibre-gl/dist/maplibre-gl.css', () => ({}), { virtual: true });
 
-interface Deferred {
-  resolve: () => void;
-}
-
 class MockSource {
   data: unknown;
-  pending: Deferred[] = [];
   setData = jest.fn((data: unknown) => {
     this.data = data;
-    return new Promise<void>((resolve) => this.pending.push({ resolve }));
   });
   constructor(spec: { data: unknown }) {
     this.data = spec.data;
@@ -265,13 +259,14 @@ describe('web map', () => {
   it('draws higher drawing orders on top, and a press finds the marker drawn on top', async () => {
     const onPress = { low: jest.fn(), high: jest.fn(), other: jest.fn() };
     const onMap = jest.fn();
-    render(
+    const markers = (lowZ?: number) => (
       <MapView onPress={onMap}>
         <MapMarker id="high" coordinate={{ latitude: 1, longitude: 2 }} image="x.png" zIndex={5} onPress={onPress.high} />
-        <MapMarker id="low" coordinate={{ latitude: 1, longitude: 2 }} image="x.png" onPress={onPress.low} />
+        <MapMarker id="low" coordinate={{ latitude: 1, longitude: 2 }} image="x.png" zIndex={lowZ} onPress={onPress.low} />
         <MapMarker id="other" coordinate={{ latitude: -30, longitude: -60 }} image="y.png" onPress={onPress.other} />
-      </MapView>,
+      </MapView>
     );
+    const view = render(markers());
     loaded();
     await settle();
     const drawn = paint();
@@ -291,6 +286,13 @@ describe('web map', () => {
     expect(map().canvas.style.cursor).toBe('pointer');
     act(() => map().fire('mousemove', { point: { x, y: y + 30 } }));
     expect(map().canvas.style.cursor).toBe('');
+
+    // A marker raised above the others is drawn, and pressed, on top from the next frame.
+    view.rerender(markers(9));
+    nextFrame();
+    expect(paint().map((d) => d.id)).toEqual(['other', 'high', 'low']);
+    act(() => map().fire('click', { point: { x, y }, lngLat: { lat: 1, lng: 2 } }));
+    expect(onPress.low).toHaveBeenCalledTimes(1);
   });
 
   it('draws its markers again once a lost context is restored, without fetching their pictures again', async () => {

@@ -4,7 +4,7 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useInputColors } from './inputColors';
+import { phoneFieldBox, useInputColors } from './inputColors';
 import type { PhoneInputProps } from './PhoneInput';
 
 const LazyPhoneInput = lazy(() => import('./PhoneInput').then((m) => ({ default: m.PhoneInput })));
@@ -30,13 +30,5 @@ export function PhoneField(props: PhoneInputProps) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: '100%',
-    alignSelf: 'center',
-    height: 56,
-    borderRadius: 8,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  box: { ...phoneFieldBox, justifyContent: 'center' },
 });

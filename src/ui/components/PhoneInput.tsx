@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { fontSizes } from '../theme';
 import { CountryPicker } from './CountryPicker';
-import { useInputColors, type InputStyles } from './inputColors';
+import { phoneFieldBox, useInputColors, type InputStyles } from './inputColors';
 import { noFocusRing } from './internal/fieldFocus';
 import {
   DEFAULT_CALLING_CODE,
@@ -80,15 +80,7 @@ export function PhoneInput({ initialValue, setLada, onChangePhoneNumber, inputSt
 }
 
 const styles = StyleSheet.create({
-  box: {
-    width: '100%',
-    alignSelf: 'center',
-    height: 56,
-    borderRadius: 8,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  box: { ...phoneFieldBox, flexDirection: 'row' },
   flag: { height: '100%', paddingLeft: 14, paddingRight: 8, justifyContent: 'center' },
   flagText: { fontSize: 24 },
   text: { flex: 1, height: '100%', paddingRight: 14, fontSize: fontSizes.components.input.inputText },

@@ -25,3 +25,13 @@ export function useInputColors(overrides?: InputStyles): InputColors {
     textInputIcon: pick('textInputIcon'),
   };
 }
+
+/** The phone field's outlined box, shared with the place holder shown while the field's script loads. */
+export const phoneFieldBox = {
+  width: '100%',
+  alignSelf: 'center',
+  height: 56,
+  borderRadius: 8,
+  borderWidth: 1,
+  alignItems: 'center',
+} as const;

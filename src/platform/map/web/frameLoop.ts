@@ -110,6 +110,7 @@ export function flush(scene: Scene) {
     if (scene.listDirty) {
       scene.markerList = [...scene.markers.values()].map((m) => m.feature);
       scene.listDirty = false;
+      scene.orderDirty = true;
     }
     scene.markersDirty = false;
     scene.layer.invalidate();

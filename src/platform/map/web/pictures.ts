@@ -49,6 +49,5 @@ export function addArrivedPictures(scene: Scene) {
   if (!layer) return;
   for (const { id, image, pixelRatio } of scene.arrived) layer.addPicture(id, image, pixelRatio);
   scene.arrived = [];
-  scene.picturesShown = true;
   stats.firstPictureAt ??= performance.now();
 }

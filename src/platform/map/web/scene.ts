@@ -43,6 +43,8 @@ export interface Scene {
   markerList: MarkerFeature[];
   markersDirty: boolean;
   listDirty: boolean;
+  /** The list or a marker's drawing order changed since the markers were last sorted. */
+  orderDirty: boolean;
   circles: Map<number, MapCircleProps>;
   circlesDirty: boolean;
   lines: Map<number, MapPolylineProps>;
@@ -59,7 +61,6 @@ export interface Scene {
   /** The camera that follows a moving target, asked at every frame. */
   follow: RegionMotion | undefined;
   loop: number | undefined;
-  picturesShown: boolean;
 }
 
 /** Counters for the benchmarks: vehicle updates applied, and when the first map got to each step. */
@@ -92,7 +93,7 @@ export const createScene = (): Scene => ({
   popups: new Set(),
   follow: undefined,
   loop: undefined,
-  picturesShown: false,
+  orderDirty: true,
 });
 
 // Every frame while self-moving markers or a following camera exist: the camera, the markers'

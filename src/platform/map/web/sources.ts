@@ -62,6 +62,7 @@ export function moveMarker(scene: Scene, id: string, props: MapMarkerProps) {
     return;
   }
   f.geometry.coordinates = [longitude, latitude];
+  if (held.z !== next.z) scene.orderDirty = true;
   f.properties = next;
   if (entry.popup) {
     try {

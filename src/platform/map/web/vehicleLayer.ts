@@ -74,11 +74,11 @@ export class VehicleLayer implements CustomLayerInterface {
   private pictures = new Map<string, TexImageSource>();
   private data = new Float32Array(0);
   private vertices = new Float32Array(0);
-  /** Feature index of each drawn marker, in drawing order, and how many were drawn. */
+  /** Feature index and atlas page of each drawn marker, in drawing order, and how many were drawn. */
   private drawnIndex: number[] = [];
+  private drawnPage: number[] = [];
   private drawnCount = 0;
   private order: number[] = [];
-  private orderStale = true;
   /** Whether positions changed since the last frame drawn. */
   private changed = true;
   /** Whether the last frame placed any picture turned. */
@@ -117,7 +117,7 @@ export class VehicleLayer implements CustomLayerInterface {
 
   /** Positions or pictures changed: drawn at the next frame. */
   invalidate() {
-    this.changed = this.orderStale = true;
+    this.changed = true;
     this.map?.triggerRepaint();
   }
 
@@ -134,18 +134,17 @@ export class VehicleLayer implements CustomLayerInterface {
   render(gl: WebGLRenderingContext | WebGL2RenderingContext, args: CustomRenderMethodInput) {
     const map = this.map;
     if (!map) return;
-    const cssWidth = gl ? gl.drawingBufferWidth / map.getPixelRatio() : map.getCanvas().width;
-    const cssHeight = gl ? gl.drawingBufferHeight / map.getPixelRatio() : map.getCanvas().height;
     const ratio = map.getPixelRatio();
+    const cssWidth = gl ? gl.drawingBufferWidth / ratio : map.getCanvas().width;
+    const cssHeight = gl ? gl.drawingBufferHeight / ratio : map.getCanvas().height;
     const count = this.prepare(args.defaultProjectionData.mainMatrix, map.getCenter().lng, map.getBearing(), cssWidth, cssHeight, ratio);
     if (this.changed) {
       this.changed = false;
       stats.vehicleUpdates += 1;
     }
-    if (count > 0) {
-      stats.firstUpdateAt ??= performance.now();
-      if (this.scene.picturesShown) stats.firstVehiclesDrawnAt ??= performance.now();
-    }
+    // Positions are applied from the first frame with markers; they show once a picture has come.
+    if (this.scene.markerList.length > 0) stats.firstUpdateAt ??= performance.now();
+    if (count > 0) stats.firstVehiclesDrawnAt ??= performance.now();
     const gpu = this.gpu;
     if (gpu && gpu.gl === gl) this.draw(gpu, count, cssWidth, cssHeight);
   }
@@ -156,9 +155,9 @@ export class VehicleLayer implements CustomLayerInterface {
     const features = scene.markerList;
     const atlas = this.atlas;
     if (!atlas) return 0;
-    if (this.orderStale || this.order.length !== features.length) {
+    if (scene.orderDirty || this.order.length !== features.length) {
       this.order = drawOrder(features);
-      this.orderStale = false;
+      scene.orderDirty = false;
     }
     if (this.data.length < features.length * FLOATS) {
       const room = Math.max(64, features.length * 2);
@@ -168,12 +167,19 @@ export class VehicleLayer implements CustomLayerInterface {
     const data = this.data;
     const v = this.vertices;
     const drawn = this.drawnIndex;
+    const pages = this.drawnPage;
     const page = atlas.pageSize;
     const centerX = mercatorX(centerLng);
     const turn = (-bearing * Math.PI) / 180;
-    const [m0, m1, m3, m4, m5, m7, m12, m13, m15] = [
-      matrix[0], matrix[1], matrix[3], matrix[4], matrix[5], matrix[7], matrix[12], matrix[13], matrix[15],
-    ];
+    const m0 = matrix[0];
+    const m1 = matrix[1];
+    const m3 = matrix[3];
+    const m4 = matrix[4];
+    const m5 = matrix[5];
+    const m7 = matrix[7];
+    const m12 = matrix[12];
+    const m13 = matrix[13];
+    const m15 = matrix[15];
     let n = 0;
     let turned = false;
     for (const i of this.order) {
@@ -223,9 +229,10 @@ export class VehicleLayer implements CustomLayerInterface {
         corner(v, q + 12, cx + hx * c - hy * s, cy + hx * s + hy * c, u1, v1);
       }
       drawn[n] = i;
+      pages[n] = slot.page;
       n++;
     }
-    drawn.length = n;
+    drawn.length = pages.length = n;
     this.drawnCount = n;
     this.turned = turned;
     return n;
@@ -279,12 +286,10 @@ export class VehicleLayer implements CustomLayerInterface {
     // Smoothing only where a picture is turned; upright ones sit texel for pixel.
     const filter = this.turned ? gl.LINEAR : gl.NEAREST;
     // One draw per run of markers whose pictures share a page, in drawing order.
-    const slots = this.atlas!.slots;
-    const features = this.scene.markerList;
     let start = 0;
     let page = -1;
     for (let k = 0; k <= count; k++) {
-      const p = k < count ? slots.get(features[this.drawnIndex[k]].properties.icon)!.page : -1;
+      const p = k < count ? this.drawnPage[k] : -1;
       if (p === page) continue;
       if (k > start && page >= 0) {
         gl.bindTexture(gl.TEXTURE_2D, gpu.textures[page]);
